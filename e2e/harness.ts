@@ -1,0 +1,168 @@
+import { PNG } from 'pngjs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { findChromium } from './chromium';
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The reference phone and the two other sizes the layouts are checked at. */
+export const PHONE: Viewport = { width: 360, height: 740 };
+export const SMALL_PHONE: Viewport = { width: 320, height: 640 };
+export const LARGE_PHONE: Viewport = { width: 430, height: 932 };
+
+export const appUrl = (path = '/') => {
+  const base = process.env.VELMORA_URL;
+  if (!base) throw new Error('VELMORA_URL is not set: run the browser tests through jest.e2e.config.js');
+  return base + path;
+};
+
+/** Starts one browser for a test file and closes it afterwards. */
+export function startBrowser() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+    await browser?.close();
+  });
+
+  /** A fresh page at `viewport` (device scale 2) with the app loaded at `path`. */
+  async function openApp(path = '/', viewport: Viewport = PHONE): Promise<AppPage> {
+    if (!browser) throw new Error('the browser is not running');
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: false });
+    contexts.push(context);
+    const page = await context.newPage();
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
+    });
+    await page.goto(appUrl(path));
+    await page.getByText('Find New Friends Nearby').waitFor();
+    return { page, problems };
+  }
+
+  return { openApp, browser: () => browser };
+}
+
+export interface AppPage {
+  page: Page;
+  /** Page errors and console errors or warnings seen so far. */
+  problems: string[];
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The element's box in CSS pixels, rounded to a tenth. */
+export async function boxOf(locator: ReturnType<Page['locator']>): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('element has no box');
+  const r = (n: number) => Math.round(n * 10) / 10;
+  return { x: r(box.x), y: r(box.y), width: r(box.width), height: r(box.height) };
+}
+
+export interface Pixels {
+  /** RGBA of the device pixel under CSS point (x, y) of the captured area. */
+  at(x: number, y: number): [number, number, number, number];
+  /** Every device pixel of the captured area. */
+  all(): [number, number, number, number][];
+  width: number;
+  height: number;
+}
+
+/** A screenshot of `clip` (CSS pixels), readable pixel by pixel. */
+export async function pixels(page: Page, clip: Box): Promise<Pixels> {
+  const png = PNG.sync.read(await page.screenshot({ clip, animations: 'allow' }));
+  const scale = png.width / clip.width;
+  const read = (px: number, py: number): [number, number, number, number] => {
+    const i = (py * png.width + px) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!, png.data[i + 3]!];
+  };
+  return {
+    width: png.width,
+    height: png.height,
+    at: (x, y) => read(Math.min(png.width - 1, Math.floor(x * scale)), Math.min(png.height - 1, Math.floor(y * scale))),
+    all: () => {
+      const out: [number, number, number, number][] = [];
+      for (let py = 0; py < png.height; py++) for (let px = 0; px < png.width; px++) out.push(read(px, py));
+      return out;
+    },
+  };
+}
+
+export const hex = (rgb: readonly number[]) =>
+  `#${rgb
+    .slice(0, 3)
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+
+export interface FrameStats {
+  intervals: number[];
+  median: number;
+  p95: number;
+  max: number;
+}
+
+export function frameStats(intervals: number[]): FrameStats {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { intervals, median: pick(0.5), p95: pick(0.95), max: sorted[sorted.length - 1] ?? 0 };
+}
+
+/** Slows the page's main thread by `rate`, as a mid-range phone is against this machine. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Records requestAnimationFrame intervals while `action` runs and for `durationMs` after it
+ * started: the frame-timing probe shared by the browser tests and the benchmark.
+ */
+export async function recordFrames(page: Page, action: () => Promise<void>, durationMs: number): Promise<FrameStats> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames?: number[]; __recording?: boolean };
+    w.__frames = [];
+    w.__recording = true;
+    const tick = (t: number) => {
+      if (!w.__recording) return;
+      w.__frames!.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const started = Date.now();
+  await action();
+  const left = durationMs - (Date.now() - started);
+  if (left > 0) await page.waitForTimeout(left);
+  const stamps = await page.evaluate(() => {
+    const w = window as unknown as { __frames?: number[]; __recording?: boolean };
+    w.__recording = false;
+    return w.__frames ?? [];
+  });
+  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]!);
+  return frameStats(intervals);
+}

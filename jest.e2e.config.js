@@ -1,0 +1,10 @@
+// Browser tests: the web export served on 127.0.0.1, driven in the system's Chromium.
+module.exports = {
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  transform: { '\\.[jt]s$': 'babel-jest' },
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  testTimeout: 90000,
+  maxWorkers: '50%',
+};

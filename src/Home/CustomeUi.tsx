@@ -1,0 +1,150 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme, colors, diagonalAccentGradient, HexColor, plainGradient, withOpacity } from '../Constance/theme';
+import { MessageScreen } from '../Message/Message';
+import { NotificationScreen } from '../Notification/Notification';
+import { ProfileScreen } from '../Profile/Profile';
+import { StreamScreen } from '../Stream/StreamScreen';
+import { fa, type IconGlyph, material } from '../widget/Glyph';
+import { GradientIcon } from '../widget/GredianIcon';
+import { EntryAnimation } from '../widget/tabScreen';
+import { TapTarget } from '../widget/TapTarget';
+import { HomeScreen } from './HomeScreen';
+
+/** The five tabs, in the order of the bar. */
+export enum BottomBarType {
+  Home = 'Home',
+  Straming = 'Straming',
+  Message = 'Message',
+  Notification = 'Notification',
+  Profile = 'Profile',
+}
+
+/** The text form of a tab: the type name, a dot and the value name ("BottomBarType.Home"). */
+export function bottomBarTypeText(type: BottomBarType): string {
+  return `BottomBarType.${type}`;
+}
+
+export interface TabScreenProps {
+  animationController: EntryAnimation;
+}
+
+const tabScreens: Record<BottomBarType, ComponentType<TabScreenProps>> = {
+  [BottomBarType.Home]: HomeScreen,
+  [BottomBarType.Straming]: StreamScreen,
+  [BottomBarType.Message]: MessageScreen,
+  [BottomBarType.Notification]: NotificationScreen,
+  [BottomBarType.Profile]: ProfileScreen,
+};
+
+interface BarItem {
+  type: BottomBarType;
+  icon: IconGlyph;
+  size: number;
+  label: string;
+}
+
+const barItems: readonly BarItem[] = [
+  { type: BottomBarType.Home, icon: fa('home', 'solid'), size: 20, label: 'Home' },
+  { type: BottomBarType.Straming, icon: material('live-tv'), size: 26, label: 'Streams' },
+  { type: BottomBarType.Message, icon: fa('facebook-messenger', 'brands'), size: 20, label: 'Messages' },
+  { type: BottomBarType.Notification, icon: material('notifications-active'), size: 26, label: 'Notifications' },
+  { type: BottomBarType.Profile, icon: fa('user', 'regular'), size: 20, label: 'Profile' },
+];
+
+const BAR_HEIGHT = 58;
+const barColor = new HexColor('#20242F').toCss();
+const mutedGradient = plainGradient(withOpacity(colors.white, 0.7), true);
+
+/** A tab screen, numbered so that every switch builds a new one. */
+interface TabBody {
+  type: BottomBarType;
+  generation: number;
+}
+
+/**
+ * The main frame: the selected tab's screen above a bar of five items. It owns the entry
+ * animation; a switch runs it backward, then installs a new screen, which runs it forward.
+ */
+export function CustomeUiScreen() {
+  const [animationController] = useState(() => new EntryAnimation());
+  // The tab asked for last, set at the tap; the bar keeps the old highlight until the switch lands.
+  const bottomBarType = useRef<BottomBarType>(BottomBarType.Home);
+  // The installed screen's tab is the one the bar highlights.
+  const [tabBody, setTabBody] = useState<TabBody>({ type: BottomBarType.Home, generation: 0 });
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    animationController.forward();
+    return () => animationController.dispose();
+  }, [animationController]);
+
+  const tabClick = (type: BottomBarType) => {
+    if (type === bottomBarType.current) return;
+    bottomBarType.current = type;
+    // A later tap interrupts this run, and its switch is dropped with it.
+    animationController.reverse(() => setTabBody((body) => ({ type, generation: body.generation + 1 })));
+  };
+
+  const getBottomBarUI = (type: BottomBarType) => (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { width, height: BAR_HEIGHT + insets.bottom }]}
+    >
+      {barItems.map((item) => {
+        const selected = item.type === type;
+        return (
+          <TapTarget
+            key={item.type}
+            onPress={() => tabClick(item.type)}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            borderRadius={item.size}
+            style={styles.item}
+          >
+            <GradientIcon
+              icon={item.icon}
+              size={item.size}
+              gradient={selected ? diagonalAccentGradient : mutedGradient}
+            />
+          </TapTarget>
+        );
+      })}
+    </View>
+  );
+
+  const Tab = tabScreens[tabBody.type];
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <Tab key={tabBody.generation} animationController={animationController} />
+      </View>
+      {getBottomBarUI(tabBody.type)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppTheme.getTheme().backgroundColor,
+  },
+  body: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  bar: {
+    backgroundColor: barColor,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  item: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

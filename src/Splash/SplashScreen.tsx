@@ -1,0 +1,113 @@
+import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { imageSource } from '../Constance/images';
+import { colors, textStyle, withOpacity } from '../Constance/theme';
+import { useAppNavigation } from '../routes';
+import { CustomeButton } from '../widget/CustomeButton';
+import { fa, Glyph, type IconGlyph } from '../widget/Glyph';
+import { TapTarget } from '../widget/TapTarget';
+
+const socialGlyphs: readonly { icon: IconGlyph; label: string }[] = [
+  { icon: fa('facebook-f', 'brands'), label: 'Log in with Facebook' },
+  { icon: fa('twitter', 'brands'), label: 'Log in with Twitter' },
+  { icon: fa('google-plus-g', 'brands'), label: 'Log in with Google' },
+];
+
+/** The welcome screen: the slogan over a full-screen picture, with the ways in. */
+export function SplashScreen() {
+  const navigation = useAppNavigation();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <ImageBackground source={imageSource('assets/splash2.jpg')} resizeMode="cover" style={{ width, height }}>
+      <View style={styles.column}>
+        <Text style={styles.slogan}>Find New Friends Nearby</Text>
+        <Text style={styles.blurb}>
+          With milions of users all over the world,we gives you the ability to connect with people no matter where
+          you are.
+        </Text>
+        <TapTarget
+          onPress={() => navigation.push('LoginScreen')}
+          accessibilityLabel="Login"
+          borderRadius={30}
+          style={[styles.loginButton, { width: width / 1.2 }]}
+        >
+          <Text style={styles.loginLabel}>Login</Text>
+        </TapTarget>
+        <TapTarget
+          onPress={() => navigation.push('RegistrationScreen')}
+          accessibilityLabel="Sign Up"
+          borderRadius={30}
+          style={styles.signUp}
+        >
+          <CustomeButton buttonText="Sign Up" />
+        </TapTarget>
+        <View style={styles.socialPanel} testID="social-panel">
+          <Text style={styles.orLogIn}>or log in with</Text>
+          <View style={styles.socialRow}>
+            {socialGlyphs.map(({ icon, label }) => (
+              <TapTarget key={label} accessibilityLabel={label} borderRadius={16} style={styles.socialGlyph}>
+                <Glyph icon={icon} size={24} color={colors.white} />
+              </TapTarget>
+            ))}
+          </View>
+        </View>
+        <View style={{ height: insets.bottom + 16 }} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
+  slogan: {
+    ...textStyle({ size: 45, weight: 700, color: colors.white, letterSpacing: 0.6 }),
+    alignSelf: 'stretch',
+    textAlign: 'left',
+  },
+  blurb: {
+    ...textStyle({ size: 15, color: colors.white, letterSpacing: 0.6 }),
+    alignSelf: 'stretch',
+    textAlign: 'left',
+    marginTop: 10,
+    marginBottom: 30,
+  },
+  loginButton: {
+    height: 50,
+    borderRadius: 30,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginLabel: textStyle({ size: 17, weight: 700, color: colors.primary, letterSpacing: 0.6 }),
+  signUp: {
+    marginTop: 16,
+    marginBottom: 24,
+  },
+  socialPanel: {
+    width: 170,
+    height: 150,
+    borderRadius: 40,
+    backgroundColor: withOpacity(colors.scaffold, 0.5),
+    justifyContent: 'center',
+  },
+  orLogIn: {
+    ...textStyle({ size: 14, color: withOpacity(colors.white, 0.4), letterSpacing: 0.6 }),
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  socialRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  socialGlyph: {
+    padding: 4,
+  },
+});

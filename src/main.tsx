@@ -1,0 +1,170 @@
+import {
+  Ubuntu_300Light,
+  Ubuntu_400Regular,
+  Ubuntu_500Medium,
+  Ubuntu_700Bold,
+  useFonts,
+} from '@expo-google-fonts/ubuntu';
+import {
+  DefaultTheme,
+  findFocusedRoute,
+  type LinkingOptions,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import * as NativeSplash from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppTheme, colors } from './Constance/theme';
+import { CustomeUiScreen } from './Home/CustomeUi';
+import { lockPortrait } from './orientation';
+import { MAIN_FRAME_ROUTE, type RootStackParamList, type RouteName, routePaths, WELCOME_ROUTE } from './routes';
+import { stackScreens } from './screens';
+import { SplashScreen } from './Splash/SplashScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The two named routes; every other page is built directly by the screen that opens it. */
+type RouteTable = { [WELCOME_ROUTE]: ComponentType; [MAIN_FRAME_ROUTE]: ComponentType };
+
+function buildRouteTable(): RouteTable {
+  return { [WELCOME_ROUTE]: SplashScreen, [MAIN_FRAME_ROUTE]: CustomeUiScreen };
+}
+
+const appTheme = AppTheme.getTheme();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: appTheme.primaryColor,
+    background: appTheme.scaffoldBackgroundColor,
+    card: appTheme.appBarColor,
+    text: appTheme.textTheme.bodyText2.color,
+    notification: appTheme.primaryColor,
+  },
+};
+
+/** The iOS look everywhere: slide in from the right, swipe from the left edge to go back. */
+const screenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyle: { backgroundColor: appTheme.scaffoldBackgroundColor },
+};
+
+/**
+ * The browser's history follows the stack, so its Back button and the mobile browsers' back
+ * swipe pop pages. An address is never read back into a stack: every load starts on the welcome
+ * screen, and pages never carry their arguments in the address.
+ */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => {
+    const route = findFocusedRoute(state);
+    return route ? routePaths[route.name as RouteName] : '/';
+  },
+};
+
+export interface AppStackProps {
+  /** Where the stack starts: the welcome screen, except in component tests. */
+  initialRouteName?: RouteName;
+  initialParams?: object;
+}
+
+/** The one navigation stack: the two named routes and every page reached from them. */
+export function AppStack({ initialRouteName = WELCOME_ROUTE, initialParams }: AppStackProps) {
+  const [routes] = useState(buildRouteTable);
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+      <Stack.Screen name={WELCOME_ROUTE} component={routes[WELCOME_ROUTE]} />
+      <Stack.Screen name={MAIN_FRAME_ROUTE} component={routes[MAIN_FRAME_ROUTE]} />
+      {stackScreens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          initialParams={name === initialRouteName ? initialParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export { navigationTheme };
+
+/** The root: the shell with the theme, the route table and the one navigation stack. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <NavigationContainer
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Velmora' }}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Holds the splash screen until the portrait lock is accepted and the Ubuntu faces are loaded,
+ * so the first frame already shows the welcome screen in its typeface.
+ */
+function StartUp() {
+  const [fontsLoaded, fontError] = useFonts({
+    Ubuntu_300Light,
+    Ubuntu_400Regular,
+    Ubuntu_500Medium,
+    Ubuntu_700Bold,
+  });
+  const [locked, setLocked] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void lockPortrait().then(() => {
+      if (alive) setLocked(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // A face that cannot load falls back to the system face rather than holding the app forever.
+  const ready = locked && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (ready) void NativeSplash.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return <View style={styles.waiting} />;
+  return <MyApp />;
+}
+
+/** The program entry: keeps the splash up and starts the screen tree. */
+export function main(): void {
+  void NativeSplash.preventAutoHideAsync().catch(() => undefined);
+  registerRootComponent(StartUp);
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+  waiting: {
+    flex: 1,
+    backgroundColor: colors.background,
+  },
+});

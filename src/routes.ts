@@ -1,0 +1,77 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+import type { AssetPath } from './Constance/images';
+import type { MessageList } from './Message/Message';
+
+/** The named route of the welcome screen, the bottom of the stack for the whole run. */
+export const WELCOME_ROUTE = '/';
+/** The named route of the main frame; screens only ever replace themselves with it. */
+export const MAIN_FRAME_ROUTE = '/Home/CustomeUi';
+
+/** A person handed to another user's profile. */
+export interface PersonParams {
+  userName: string;
+  userImage: AssetPath;
+}
+
+/** One stream card's texts, handed to the live stream. */
+export interface LiveStreamParams {
+  userName: string;
+  userImage: AssetPath;
+  streamImage: AssetPath;
+  streamTime: string;
+}
+
+/** Every page of the one navigation stack, with the arguments it is built with. */
+export type RootStackParamList = {
+  [WELCOME_ROUTE]: undefined;
+  [MAIN_FRAME_ROUTE]: undefined;
+  LoginScreen: undefined;
+  RegistrationScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  TurnNotificationOnorOff: undefined;
+  CommentScreen: undefined;
+  CameraExampleHome: undefined;
+  LatestScreen: undefined;
+  InviteFriendsScreen: undefined;
+  SearchFriendsScreen: undefined;
+  OtheProfileScreen: PersonParams;
+  OpenMessageScreen: { messageData: MessageList };
+  CallScreen: { messageData: MessageList };
+  SettingScreen: undefined;
+  LiveStream: LiveStreamParams;
+  EditProfileScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type ScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
+
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/** The stack's navigation, typed: push, replace, pop and the named route all check their arguments. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** Web addresses of the pages, so the browser's history follows the stack. */
+export const routePaths: Record<RouteName, string> = {
+  [WELCOME_ROUTE]: '/',
+  [MAIN_FRAME_ROUTE]: '/Home/CustomeUi',
+  LoginScreen: '/login',
+  RegistrationScreen: '/register',
+  ForgotPasswordScreen: '/forgot-password',
+  TurnNotificationOnorOff: '/turn-on-notifications',
+  CommentScreen: '/comments',
+  CameraExampleHome: '/camera',
+  LatestScreen: '/latest',
+  InviteFriendsScreen: '/invite-friends',
+  SearchFriendsScreen: '/search-friends',
+  OtheProfileScreen: '/profile',
+  OpenMessageScreen: '/conversation',
+  CallScreen: '/call',
+  SettingScreen: '/settings',
+  LiveStream: '/live',
+  EditProfileScreen: '/edit-profile',
+};

@@ -1,0 +1,56 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A glyph of one of the two icon fonts: Font Awesome 5 in one of its styles, or Material. */
+export type IconGlyph =
+  | { family: 'fontAwesome'; name: string; style: 'solid' | 'regular' | 'brands' }
+  | { family: 'material'; name: MaterialName };
+
+export const fa = (name: string, style: 'solid' | 'regular' | 'brands' = 'solid'): IconGlyph => ({
+  family: 'fontAwesome',
+  name,
+  style,
+});
+
+export const material = (name: MaterialName): IconGlyph => ({ family: 'material', name });
+
+export interface GlyphProps {
+  icon: IconGlyph;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** One icon-font glyph, hidden from assistive technology: the tap target around it is named. */
+export function Glyph({ icon, size, color, style }: GlyphProps) {
+  if (icon.family === 'material') {
+    return (
+      <MaterialIcons
+        name={icon.name}
+        size={size}
+        color={color}
+        style={style}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+        aria-hidden
+      />
+    );
+  }
+  return (
+    <FontAwesome5
+      name={icon.name}
+      size={size}
+      color={color}
+      style={style}
+      solid={icon.style === 'solid'}
+      brand={icon.style === 'brands'}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
+}

@@ -1,0 +1,169 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from './animation';
+
+/** A full run of the entry animation, either way. */
+export const ENTRY_MS = 400;
+/** How long a tab screen shows its placeholders. */
+export const PLACEHOLDER_MS = 700;
+/** How far a tab screen sits below its place at the start of the entry animation. */
+export const ENTRY_SHIFT = 40;
+
+type Direction = 'forward' | 'backward';
+
+/**
+ * The main frame's entry animation: a value from 0 to 1, linear, 400 ms for a full run either
+ * way. Its current value is computed from the clock, so a run can be reversed from wherever it
+ * stands without asking the native driver.
+ */
+export class EntryAnimation {
+  readonly value = new Animated.Value(0);
+  private from = 0;
+  private to = 0;
+  private startedAt = 0;
+  private duration = 0;
+  private running: Animated.CompositeAnimation | null = null;
+  private direction: Direction | null = null;
+  private disposed = false;
+
+  /** The value now (0 to 1). */
+  get current(): number {
+    if (!this.running || this.duration === 0) return this.to;
+    const t = Math.min(1, (Date.now() - this.startedAt) / this.duration);
+    return this.from + (this.to - this.from) * t;
+  }
+
+  get isRunningForward(): boolean {
+    return this.running !== null && this.direction === 'forward';
+  }
+
+  get isCompleted(): boolean {
+    return this.running === null && this.to === 1;
+  }
+
+  /** Runs to 1; does nothing when already running forward or completed. */
+  forward(): void {
+    if (this.disposed || this.isRunningForward || this.isCompleted) return;
+    this.run('forward');
+  }
+
+  /**
+   * Runs back to 0 from where it stands. `onDismissed` fires only if this run completes: a later
+   * forward or backward request interrupts it and its callback is dropped.
+   */
+  reverse(onDismissed?: () => void): void {
+    if (this.disposed) return;
+    this.run('backward', onDismissed);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stop();
+  }
+
+  private stop() {
+    const running = this.running;
+    if (!running) return;
+    this.from = this.current;
+    this.to = this.from;
+    this.running = null;
+    this.direction = null;
+    running.stop();
+  }
+
+  private run(direction: Direction, onDone?: () => void) {
+    const from = this.current;
+    this.stop();
+    const to = direction === 'forward' ? 1 : 0;
+    const duration = Math.abs(to - from) * ENTRY_MS;
+    this.value.setValue(from);
+    this.from = from;
+    this.to = to;
+    this.startedAt = Date.now();
+    this.duration = duration;
+    this.direction = direction;
+    const animation = Animated.timing(this.value, {
+      toValue: to,
+      duration,
+      easing: Easing.linear,
+      useNativeDriver,
+      isInteraction: false,
+    });
+    this.running = animation;
+    animation.start(({ finished }) => {
+      if (!finished || this.running !== animation) return;
+      this.running = null;
+      this.direction = null;
+      this.from = to;
+      onDone?.();
+    });
+  }
+}
+
+export interface TabScreenFrameProps {
+  animationController: EntryAnimation;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * Draws a tab screen at opacity v, shifted down by 40 x (1 - v). A frame nested in another with
+ * the same animation applies it again, so the effects multiply while it runs.
+ */
+export function TabScreenFrame({ animationController, style, children }: TabScreenFrameProps) {
+  const value = animationController.value;
+  return (
+    <Animated.View
+      style={[
+        styles.frame,
+        style,
+        {
+          opacity: value,
+          transform: [
+            { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] }) },
+          ],
+        },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * A tab screen's start: asks the entry animation to run forward (when the screen has one) and
+ * runs `loadingSliderDetail`, which shows the placeholders from the first frame and the content
+ * 700 ms later. Returns `isLoading`. A screen gone before then clears its timer, so the wait
+ * changes nothing.
+ */
+export function useTabScreenStart(animationController?: EntryAnimation, delay = PLACEHOLDER_MS): boolean {
+  const [isLoading, setIsLoading] = useState(true);
+  const [controller] = useState(animationController);
+
+  useEffect(() => {
+    controller?.forward();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const loadingSliderDetail = () =>
+      new Promise<void>((resolve) => {
+        setIsLoading(true);
+        timer = setTimeout(() => {
+          timer = undefined;
+          setIsLoading(false);
+          resolve();
+        }, delay);
+      });
+    void loadingSliderDetail();
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [controller, delay]);
+
+  return isLoading;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,18 @@
+/* Native-module stand-ins for the component tests: one place for every mock. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The masked view is a native component; in tests it draws its content without the mask.
+jest.mock('@react-native-masked-view/masked-view', () => {
+  const { View } = require('react-native');
+  const MaskedView = ({ children, style }: { children: unknown; style: unknown }) =>
+    require('react').createElement(View, { style }, children);
+  return { __esModule: true, default: MaskedView };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
+  return { __esModule: true, default: WebView, WebView };
+});
