@@ -267,6 +267,8 @@ export const colors = {
   /** A liked post's heart (Material red). */
   liked: theme.errorColor,
   transparent: rgba(0, 0, 0, 0),
+  /** The default fill of a circular picture or disc given no colour of its own (Material grey 400). */
+  disabledGrey: new HexColor('#BDBDBD').toCss(),
 } as const;
 
 /** A linear gradient: colours with their direction from `start` to `end` (0 to 1 of the box). */
