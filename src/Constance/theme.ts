@@ -267,6 +267,9 @@ export const colors = {
   /** A liked post's heart (Material red). */
   liked: theme.errorColor,
   transparent: rgba(0, 0, 0, 0),
+  /** The iOS switch's own colours (system green track when on, light grey when off, white thumb). */
+  switchOn: new HexColor('#34C759').toCss(),
+  switchOff: new HexColor('#E9E9EA').toCss(),
   /** The default fill of a circular picture or disc given no colour of its own (Material grey 400). */
   disabledGrey: new HexColor('#BDBDBD').toCss(),
 } as const;

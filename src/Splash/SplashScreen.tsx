@@ -25,8 +25,8 @@ export function SplashScreen() {
       <View style={styles.column}>
         <Text style={styles.slogan}>Find New Friends Nearby</Text>
         <Text style={styles.blurb}>
-          With milions of users all over the world,we gives you the ability to connect with people no matter where
-          you are.
+          With milions of users all over the world,we gives you the ability to connect with people no matter
+          where you are.
         </Text>
         <TapTarget
           onPress={() => navigation.push('LoginScreen')}

@@ -22,12 +22,14 @@ export function CustomeTextField({ hint, isPassword = false }: CustomeTextFieldP
         accessibilityLabel={hint}
         secureTextEntry={isPassword}
         autoCapitalize="none"
-        autoCorrect
-        spellCheck
+        // Suggestions would learn a password, so a masked entry offers none.
+        autoCorrect={!isPassword}
+        spellCheck={!isPassword}
         keyboardType="default"
         textAlign="left"
         cursorColor={theme.textCursorColor}
         selectionColor={theme.textCursorColor}
+        underlineColorAndroid={colors.transparent}
         multiline={false}
         numberOfLines={1}
       />

@@ -1,0 +1,156 @@
+import type { Page } from 'playwright-core';
+
+import { boxOf, startBrowser } from './harness';
+
+const { openApp } = startBrowser();
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function expectPage(page: Page, path: string, text: string) {
+  await page.waitForURL((url) => url.pathname === path);
+  await page.getByText(text, { exact: true }).waitFor();
+}
+
+const welcome = (page: Page) => expectPage(page, '/', 'Find New Friends Nearby');
+
+/** The field named by its hint; " Your Email" keeps its leading space. */
+const field = (page: Page, hint: string) => page.getByLabel(hint, { exact: true });
+
+describe('sign-in flow', () => {
+  it('leads from login to password reset and back, and LOGIN replaces login with the main frame', async () => {
+    const { page, problems } = await openApp('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPage(page, '/login', 'Welcome back');
+
+    await page.getByRole('button', { name: 'Forgot your Password?' }).click();
+    await expectPage(page, '/forgot-password', 'Forgot password');
+    await field(page, ' Your Email').fill('reset@example.com');
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/forgot-password');
+    await expect(field(page, ' Your Email').inputValue()).resolves.toBe('reset@example.com');
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectPage(page, '/login', 'Welcome back');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await welcome(page);
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPage(page, '/login', 'Welcome back');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+
+    // The login screen was replaced, so the browser's Back skips it.
+    await page.goBack();
+    await welcome(page);
+    await expect(page.getByText('Find New Friends Nearby').isVisible()).resolves.toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  it('leads from registration with empty fields to the switches, and "Next" anywhere below the bar to the main frame', async () => {
+    const { page, problems } = await openApp('/');
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expectPage(page, '/register', 'Create an account');
+    await page.getByRole('button', { name: 'SING UP' }).click();
+    await expectPage(page, '/turn-on-notifications', 'Turn on Notifications');
+
+    const toggle = page.getByRole('switch', { name: 'Turn on notifications' });
+    await expect(toggle.isChecked()).resolves.toBe(true);
+    await toggle.click();
+    await expect(toggle.isChecked()).resolves.toBe(false);
+    await toggle.click();
+    await expect(toggle.isChecked()).resolves.toBe(true);
+    await toggle.click();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe('/turn-on-notifications');
+    await expect(toggle.isChecked()).resolves.toBe(false);
+
+    // The target is the whole lower area: tap it far to the left of the word.
+    const next = page.getByRole('button', { name: 'Next' });
+    const area = await boxOf(next);
+    const bar = await boxOf(page.getByText('Turn on notifications', { exact: true }));
+    expect(area.x).toBe(0);
+    expect(area.width).toBe(360);
+    expect(area.y).toBeGreaterThan(bar.y + bar.height);
+    await next.click({ position: { x: 6, y: area.height / 2 } });
+    await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+
+    // Registration and the switches were replaced in turn: Back lands on the welcome screen.
+    await page.goBack();
+    await welcome(page);
+    expect(problems).toEqual([]);
+  });
+
+  it('masks only the password fields and keeps what is typed', async () => {
+    const { page } = await openApp('/');
+    const check = async (hint: string, text: string, type: 'text' | 'password') => {
+      await field(page, hint).fill(text);
+      await expect(field(page, hint).getAttribute('type')).resolves.toBe(type);
+      await expect(field(page, hint).inputValue()).resolves.toBe(text);
+    };
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPage(page, '/login', 'Welcome back');
+    await check('Email', 'me@example.com', 'text');
+    await check('Password', 'hunter2', 'password');
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await welcome(page);
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expectPage(page, '/register', 'Create an account');
+    for (const hint of ['UserName', 'Email', 'Phone', 'Date of birth'])
+      await check(hint, `${hint} typed`, 'text');
+    await check('Password', 'hunter2', 'password');
+  });
+});
+
+describe('typed text', () => {
+  it('is never logged and never leaves its field', async () => {
+    const { page } = await openApp('/');
+    const marker = 'zq7-velmora-marker';
+    const messages: string[] = [];
+    const requests: string[] = [];
+    const addresses: string[] = [];
+    page.on('console', (m) => messages.push(m.text()));
+    page.on('pageerror', (e) => messages.push(e.message));
+    page.on('request', (r) => requests.push(`${r.url()} ${r.postData() ?? ''}`));
+    page.on('framenavigated', (f) => addresses.push(f.url()));
+
+    const typeInto = async (hints: string[]) => {
+      for (const hint of hints) await field(page, hint).pressSequentially(`${marker}-${hint}`);
+    };
+
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPage(page, '/login', 'Welcome back');
+    await typeInto(['Email', 'Password']);
+    await page.getByRole('button', { name: 'Forgot your Password?' }).click();
+    await expectPage(page, '/forgot-password', 'Forgot password');
+    await typeInto([' Your Email']);
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
+    await page.goBack();
+    await welcome(page);
+
+    await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await expectPage(page, '/register', 'Create an account');
+    await typeInto(['UserName', 'Email', 'Phone', 'Date of birth', 'Password']);
+    await page.getByRole('button', { name: 'SING UP' }).click();
+    await expectPage(page, '/turn-on-notifications', 'Turn on Notifications');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
+    await page.waitForTimeout(500);
+
+    // The listeners did see the page's traffic: the pictures of the screens opened on the way.
+    expect(requests.some((r) => r.includes('/assets/register'))).toBe(true);
+    expect(addresses.length).toBeGreaterThan(0);
+    for (const seen of [messages, requests, addresses]) {
+      expect(seen.filter((s) => s.includes(marker))).toEqual([]);
+    }
+  });
+});
