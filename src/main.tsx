@@ -1,10 +1,8 @@
-import {
-  Ubuntu_300Light,
-  Ubuntu_400Regular,
-  Ubuntu_500Medium,
-  Ubuntu_700Bold,
-  useFonts,
-} from '@expo-google-fonts/ubuntu';
+// One import per face: the package root would bundle the four italic faces too.
+import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
+import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
+import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
+import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
 import {
   DefaultTheme,
   findFocusedRoute,
@@ -14,6 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
@@ -58,7 +57,8 @@ const screenOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
-  cardStyle: { backgroundColor: appTheme.scaffoldBackgroundColor },
+  // flex keeps each page to the card's height on the web, so its own lists scroll instead of the page growing.
+  cardStyle: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
 };
 
 /**

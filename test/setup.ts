@@ -16,3 +16,11 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The YouTube player draws through a web view; in tests it is a plain view carrying the props it was given.
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = require('react-native');
+  const YoutubeIframe = (props: object) =>
+    require('react').createElement(View, { ...props, testID: 'youtube-player' });
+  return { __esModule: true, default: YoutubeIframe };
+});

@@ -1,12 +1,153 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../Constance/theme';
+import type { AssetPath } from '../Constance/images';
+import { colors, textStyle, withOpacity } from '../Constance/theme';
+import { useAppNavigation } from '../routes';
+import { CircleAvatar } from '../widget/Avatar';
+import { Glyph, material } from '../widget/Glyph';
+import { TapTarget } from '../widget/TapTarget';
 
-// Stand-in page until this screen is built: the background colour only.
+/**
+ * The comments of a post: the same six sample comments whichever post opened the screen. The
+ * back arrow and the heading stay in place while the rows scroll.
+ */
 export function CommentScreen() {
-  return <View style={styles.page} />;
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <TapTarget
+        onPress={() => navigation.goBack()}
+        accessibilityLabel="Back"
+        borderRadius={20}
+        style={styles.back}
+      >
+        <Glyph icon={material('arrow-back')} size={24} color={colors.white} />
+      </TapTarget>
+      <Text style={styles.heading} accessibilityRole="header">
+        Comments
+      </Text>
+      <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }}>
+        {/* Titles repeat; every row has its own picture. */}
+        {comments.map((row) => (
+          <View key={row.picture}>{customRow(row)}</View>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
+interface CommentRow {
+  title: string;
+  time: string;
+  comment: string;
+  replyLabel: string;
+  picture: AssetPath;
+}
+
+/** One comment: the commenter's picture beside the texts, then a rule across the width. */
+function customRow({ title, time, comment, replyLabel, picture }: CommentRow) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <CircleAvatar image={picture} radius={30} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.time}>{time}</Text>
+          <Text style={styles.comment}>{comment}</Text>
+          {/* Tap feedback only: replying is not offered. */}
+          <TapTarget accessibilityLabel={replyLabel} style={styles.reply}>
+            <Text style={styles.replyLabel}>{replyLabel}</Text>
+          </TapTarget>
+        </View>
+      </View>
+      <View style={styles.ruleStrip}>
+        <View style={styles.rule} />
+      </View>
+    </View>
+  );
+}
+
+const time = '2 hours ago';
+const comment =
+  'if you are an enterprener, you know that your Success cannot depand on tje opnions of others';
+const replyLabel = 'Reply';
+
+const comments: readonly CommentRow[] = [
+  { title: 'Perrin Vask followed you', time, comment, replyLabel, picture: 'assets/p1.jpg' },
+  {
+    title: "Perrin Vask react for story 'Killin chillin' to your timeline",
+    time,
+    comment,
+    replyLabel,
+    picture: 'assets/p2.jpg',
+  },
+  { title: 'Hgo react for to your timeline', time, comment, replyLabel, picture: 'assets/p9.jpg' },
+  { title: 'Hgo react for to your timeline', time, comment, replyLabel, picture: 'assets/p5.jpg' },
+  { title: 'Hgo react for to your timeline', time, comment, replyLabel, picture: 'assets/p7.jpg' },
+  { title: 'Hgo react for to your timeline', time, comment, replyLabel, picture: 'assets/p8.jpg' },
+];
+
+const text = (size: number, color: string) => textStyle({ size, weight: 700, color, letterSpacing: 0.6 });
+
+const SIDE = 10;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
+  page: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'flex-start',
+  },
+  back: {
+    padding: 8,
+    marginLeft: SIDE - 8,
+  },
+  heading: {
+    ...text(27, colors.white),
+    marginHorizontal: SIDE,
+    marginBottom: 10,
+  },
+  list: {
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: SIDE,
+  },
+  texts: {
+    marginLeft: 10,
+    alignItems: 'flex-start',
+  },
+  title: {
+    ...text(14, colors.white),
+    width: 230,
+    textAlign: 'justify',
+  },
+  time: {
+    ...text(10, withOpacity(colors.white, 0.4)),
+    marginTop: 4,
+  },
+  comment: {
+    ...text(12, colors.white),
+    width: 230,
+    textAlign: 'left',
+    marginTop: 4,
+  },
+  reply: {
+    marginTop: 4,
+    paddingVertical: 2,
+  },
+  replyLabel: text(13, colors.primary),
+  ruleStrip: {
+    height: 16,
+    justifyContent: 'center',
+  },
+  rule: {
+    height: 2,
+    backgroundColor: withOpacity(colors.scaffold, 0.4),
+  },
 });

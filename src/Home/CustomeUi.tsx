@@ -2,7 +2,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme, colors, diagonalAccentGradient, HexColor, plainGradient, withOpacity } from '../Constance/theme';
+import { AppTheme, colors, diagonalAccentGradient, plainGradient, withOpacity } from '../Constance/theme';
 import { MessageScreen } from '../Message/Message';
 import { NotificationScreen } from '../Notification/Notification';
 import { ProfileScreen } from '../Profile/Profile';
@@ -13,18 +13,18 @@ import { EntryAnimation } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
 import { HomeScreen } from './HomeScreen';
 
-/** The five tabs, in the order of the bar. */
+/** The five tabs, in the order of the bar; each value is its text form ("BottomBarType.Home"). */
 export enum BottomBarType {
-  Home = 'Home',
-  Straming = 'Straming',
-  Message = 'Message',
-  Notification = 'Notification',
-  Profile = 'Profile',
+  Home = 'BottomBarType.Home',
+  Straming = 'BottomBarType.Straming',
+  Message = 'BottomBarType.Message',
+  Notification = 'BottomBarType.Notification',
+  Profile = 'BottomBarType.Profile',
 }
 
 /** The text form of a tab: the type name, a dot and the value name ("BottomBarType.Home"). */
 export function bottomBarTypeText(type: BottomBarType): string {
-  return `BottomBarType.${type}`;
+  return type;
 }
 
 export interface TabScreenProps {
@@ -50,12 +50,18 @@ const barItems: readonly BarItem[] = [
   { type: BottomBarType.Home, icon: fa('home', 'solid'), size: 20, label: 'Home' },
   { type: BottomBarType.Straming, icon: material('live-tv'), size: 26, label: 'Streams' },
   { type: BottomBarType.Message, icon: fa('facebook-messenger', 'brands'), size: 20, label: 'Messages' },
-  { type: BottomBarType.Notification, icon: material('notifications-active'), size: 26, label: 'Notifications' },
+  {
+    type: BottomBarType.Notification,
+    icon: material('notifications-active'),
+    size: 26,
+    label: 'Notifications',
+  },
   { type: BottomBarType.Profile, icon: fa('user', 'regular'), size: 20, label: 'Profile' },
 ];
 
 const BAR_HEIGHT = 58;
-const barColor = new HexColor('#20242F').toCss();
+/** Widens the small glyph targets over the bar's height without moving anything. */
+const ITEM_HIT_SLOP = { top: 13, bottom: 13, left: 12, right: 12 };
 const mutedGradient = plainGradient(withOpacity(colors.white, 0.7), true);
 
 /** A tab screen, numbered so that every switch builds a new one. */
@@ -92,6 +98,7 @@ export function CustomeUiScreen() {
   const getBottomBarUI = (type: BottomBarType) => (
     <View
       accessibilityRole="tablist"
+      testID="bottom-bar"
       style={[styles.bar, { width, height: BAR_HEIGHT + insets.bottom }]}
     >
       {barItems.map((item) => {
@@ -104,6 +111,7 @@ export function CustomeUiScreen() {
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
             borderRadius={item.size}
+            hitSlop={ITEM_HIT_SLOP}
             style={styles.item}
           >
             <GradientIcon
@@ -118,6 +126,7 @@ export function CustomeUiScreen() {
   );
 
   const Tab = tabScreens[tabBody.type];
+  // The bar is built for the installed tab, which is `bottomBarType` once no switch is pending.
   return (
     <View style={styles.page}>
       <View style={styles.body}>
@@ -138,7 +147,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: {
-    backgroundColor: barColor,
+    backgroundColor: colors.bottomBar,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

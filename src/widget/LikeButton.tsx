@@ -15,7 +15,7 @@ const BUTTON_SIZE = 30;
 const GLYPH_SIZE = 20;
 const CIRCLE_SIZE = 24;
 const DOTS_SIZE = 60;
-const DOT_COUNT = 7;
+const DOT_PAIRS = 7;
 const DOT_SIZE = 4;
 
 const heart = fa('heart', 'solid');
@@ -89,30 +89,42 @@ export function LikeButton() {
 function Burst({ progress }: { progress: Animated.Value }) {
   const circleScale = progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [0, 1, 1] });
   // The circle runs from the primary colour to the accent end colour, then thins out.
-  const endColour = progress.interpolate({ inputRange: [0, 0.35], outputRange: [0, 1], extrapolate: 'clamp' });
+  const endColour = progress.interpolate({
+    inputRange: [0, 0.35],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
   const circleOpacity = progress.interpolate({ inputRange: [0, 0.35, 0.5, 1], outputRange: [1, 1, 0, 0] });
   const dotsOut = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] });
-  const dotsOpacity = progress.interpolate({ inputRange: [0, 0.3, 0.35, 0.8, 1], outputRange: [0, 0, 1, 1, 0] });
-  const reach = (DOTS_SIZE - DOT_SIZE) / 2;
+  const dotsOpacity = progress.interpolate({
+    inputRange: [0, 0.3, 0.35, 0.8, 1],
+    outputRange: [0, 0, 1, 1, 0],
+  });
+  const dotsScale = progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [1, 1, 0.4] });
 
   return (
-    <View pointerEvents="none" style={styles.burst}>
+    <View style={styles.burst} testID="like-burst">
       <Animated.View style={[styles.circle, { opacity: circleOpacity, transform: [{ scale: circleScale }] }]}>
         <View style={[styles.circleFill, { backgroundColor: colors.primary }]} />
-        <Animated.View style={[styles.circleFill, { backgroundColor: colors.accentEnd, opacity: endColour }]} />
-      </Animated.View>
-      {DOT_ANGLES.map((angle, i) => (
         <Animated.View
-          key={angle}
+          style={[styles.circleFill, { backgroundColor: colors.accentEnd, opacity: endColour }]}
+        />
+      </Animated.View>
+      {DOTS.map((dot) => (
+        <Animated.View
+          key={dot.key}
           style={[
             styles.dot,
             {
-              backgroundColor: i % 2 === 0 ? colors.primary : colors.accentEnd,
+              width: dot.size,
+              height: dot.size,
+              borderRadius: dot.size / 2,
+              backgroundColor: dot.color,
               opacity: dotsOpacity,
               transform: [
-                { translateX: Animated.multiply(dotsOut, Math.cos(angle) * reach) },
-                { translateY: Animated.multiply(dotsOut, Math.sin(angle) * reach) },
-                { scale: progress.interpolate({ inputRange: [0, 0.35, 1], outputRange: [1, 1, 0.4] }) },
+                { translateX: Animated.multiply(dotsOut, dot.dx) },
+                { translateY: Animated.multiply(dotsOut, dot.dy) },
+                { scale: dotsScale },
               ],
             },
           ]}
@@ -122,7 +134,41 @@ function Burst({ progress }: { progress: Animated.Value }) {
   );
 }
 
-const DOT_ANGLES = Array.from({ length: DOT_COUNT }, (_, i) => (2 * Math.PI * i) / DOT_COUNT - Math.PI / 2);
+interface Dot {
+  key: string;
+  color: string;
+  size: number;
+  /** Where the dot ends up, from the centre. */
+  dx: number;
+  dy: number;
+}
+
+/**
+ * Seven pairs around the heart: an outer dot in the primary colour reaching the edge of the
+ * 60 x 60 burst, and a smaller inner one in the accent end colour just beside it.
+ */
+const DOTS: readonly Dot[] = Array.from({ length: DOT_PAIRS }, (_, i) => {
+  const angle = (2 * Math.PI * i) / DOT_PAIRS - Math.PI / 2;
+  const outer = DOTS_SIZE / 2 - DOT_SIZE / 2;
+  const inner = outer * 0.75;
+  const innerAngle = angle + Math.PI / 14;
+  return [
+    {
+      key: `outer-${i}`,
+      color: colors.primary,
+      size: DOT_SIZE,
+      dx: Math.cos(angle) * outer,
+      dy: Math.sin(angle) * outer,
+    },
+    {
+      key: `inner-${i}`,
+      color: colors.accentEnd,
+      size: DOT_SIZE * 0.75,
+      dx: Math.cos(innerAngle) * inner,
+      dy: Math.sin(innerAngle) * inner,
+    },
+  ];
+}).flat();
 
 const styles = StyleSheet.create({
   button: {
@@ -134,6 +180,7 @@ const styles = StyleSheet.create({
   },
   burst: {
     position: 'absolute',
+    pointerEvents: 'none',
     width: DOTS_SIZE,
     height: DOTS_SIZE,
     left: (BUTTON_SIZE - DOTS_SIZE) / 2,
@@ -156,8 +203,5 @@ const styles = StyleSheet.create({
   },
   dot: {
     position: 'absolute',
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
   },
 });

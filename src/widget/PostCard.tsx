@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
-import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  ImageBackground,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
+import { type AssetPath, imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { fa, Glyph } from './Glyph';
 import { LikeButton } from './LikeButton';
@@ -82,10 +91,55 @@ export function ShareCount({ shares }: { shares: string }) {
   );
 }
 
+export interface PostPictureProps {
+  image: AssetPath;
+  /** The picture's height; it spans the card's width. */
+  height: number;
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture (an author line, a badge). */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** A post's picture across the card, cropped to fill its box. */
+export function PostPicture({ image, height, style, children, testID }: PostPictureProps) {
+  return (
+    <ImageBackground
+      source={imageSource(image)}
+      resizeMode="cover"
+      style={[styles.picture, { height }, style]}
+      testID={testID}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+export interface PostTextsProps {
+  tags: string;
+  description: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The tag line in the primary colour above the post's description. */
+export function PostTexts({ tags, description, style }: PostTextsProps) {
+  return (
+    <View style={style}>
+      <Text style={styles.tags}>{tags}</Text>
+      <Text style={styles.description}>{description}</Text>
+    </View>
+  );
+}
+
 /** The count texts of a post's action row. */
 export const countStyle = textStyle({ size: 13, weight: 700, color: colors.white, letterSpacing: 0.6 });
 
 const styles = StyleSheet.create({
+  picture: {
+    alignSelf: 'stretch',
+  },
+  tags: textStyle({ size: 12, weight: 700, color: colors.primary, letterSpacing: 0.6 }),
+  description: textStyle({ size: 13, weight: 700, color: colors.white, letterSpacing: 0.6, height: 1.5 }),
   card: {
     borderRadius: 10,
   },

@@ -26,8 +26,9 @@ export interface ShimmerProps {
 
 /**
  * One placeholder section under a shimmering sweep. The section's shapes are the mask, so only
- * they show the moving gradient and the gaps between them stay transparent. Placeholders are
- * hidden from assistive technology and take no touches.
+ * they show the moving gradient and the gaps between them stay transparent. A sweeping section
+ * is a placeholder: hidden from assistive technology. Switched off, it stands for content (a
+ * heading drawn in the frozen sweep) and is read out. It never takes touches.
  */
 export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -50,40 +51,47 @@ export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
+  // The shapes lay themselves out in the section as its style says and give it its size; the
+  // opaque sweep above them hides their own colours, and the copy of them in the mask keeps
+  // only their outline.
   return (
-    <View
-      style={style}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <MaskedView maskElement={<View>{children}</View>}>
-        {/* An invisible copy gives the section its size; the mask lies over it. */}
-        <View style={styles.sizer} onLayout={onLayout}>
+    <MaskedView
+      style={[style, styles.section]}
+      accessibilityElementsHidden={enabled}
+      importantForAccessibility={enabled ? 'no-hide-descendants' : 'auto'}
+      onLayout={onLayout}
+      maskElement={
+        <View
+          style={[style, styles.maskCopy]}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {children}
         </View>
-        <View style={[StyleSheet.absoluteFill, styles.base]}>
-          <Animated.View
-            style={[
-              StyleSheet.absoluteFill,
-              {
-                transform: [
-                  { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
-                ],
-              },
-            ]}
-          >
-            <LinearGradient
-              colors={sweepColors}
-              locations={sweepLocations}
-              start={sweepStart}
-              end={sweepEnd}
-              style={StyleSheet.absoluteFill}
-            />
-          </Animated.View>
-        </View>
-      </MaskedView>
-    </View>
+      }
+    >
+      {children}
+      <View style={[StyleSheet.absoluteFill, styles.base]}>
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              transform: [
+                { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
+              ],
+            },
+          ]}
+        >
+          <LinearGradient
+            colors={sweepColors}
+            locations={sweepLocations}
+            start={sweepStart}
+            end={sweepEnd}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      </View>
+    </MaskedView>
   );
 }
 
@@ -103,17 +111,44 @@ export interface ShimmerTextProps {
 
 /** A text drawn in the sweep's colours instead of its own. */
 export function ShimmerText({ style, children }: ShimmerTextProps) {
-  return <Text style={style}>{children}</Text>;
+  // Opaque, so that the mask shows the sweep at full strength whatever colour the style names.
+  return <Text style={[style, styles.text]}>{children}</Text>;
 }
 
 const styles = StyleSheet.create({
-  sizer: {
-    opacity: 0,
+  section: {
+    pointerEvents: 'none',
+  },
+  /** The mask's copy fills the section exactly, whatever the style places around it. */
+  maskCopy: {
+    position: 'relative',
+    top: undefined,
+    left: undefined,
+    right: undefined,
+    bottom: undefined,
+    margin: 0,
+    marginHorizontal: 0,
+    marginVertical: 0,
+    marginTop: 0,
+    marginBottom: 0,
+    marginLeft: 0,
+    marginRight: 0,
+    marginStart: 0,
+    marginEnd: 0,
+    width: '100%',
+    height: '100%',
+    transform: undefined,
+    opacity: 1,
+    backgroundColor: colors.transparent,
+    borderColor: colors.transparent,
   },
   base: {
     backgroundColor: colors.placeholder,
   },
   block: {
     backgroundColor: colors.placeholder,
+  },
+  text: {
+    color: colors.placeholder,
   },
 });

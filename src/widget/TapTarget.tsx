@@ -1,10 +1,11 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
   Animated,
   Easing,
   type GestureResponderEvent,
+  type Insets,
   type LayoutChangeEvent,
   Pressable,
   type StyleProp,
@@ -24,6 +25,8 @@ export interface TapTargetProps {
   accessibilityState?: AccessibilityState;
   /** Corner radius of the ripple's clip, matching the shape under it. */
   borderRadius?: number;
+  /** How far beyond its box a touch still hits a small target (iOS and Android). */
+  hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -34,6 +37,7 @@ const RIPPLE_MS = 350;
 /**
  * The one tap target of the app: it shows a ripple in the theme's splash colour spreading from
  * the touch point and decides the action, so buttons, glyphs and pictures never act by themselves.
+ * On the web it is focusable; Enter activates it, and Space too for role button.
  */
 export function TapTarget({
   onPress,
@@ -41,6 +45,7 @@ export function TapTarget({
   accessibilityRole = 'button',
   accessibilityState,
   borderRadius = 0,
+  hitSlop,
   style,
   testID,
   children,
@@ -49,12 +54,16 @@ export function TapTarget({
   const size = useRef({ width: 0, height: 0 });
   const [ripple, setRipple] = useState<{ x: number; y: number; radius: number } | null>(null);
 
+  // A target that goes away mid-ripple (a tab switch, a replaced page) stops its animation.
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     size.current = e.nativeEvent.layout;
   };
 
   const onPressIn = (e: GestureResponderEvent) => {
     const { width, height } = size.current;
+    // A key press has no touch point: the ripple then spreads from the centre.
     const x = e.nativeEvent.locationX ?? width / 2;
     const y = e.nativeEvent.locationY ?? height / 2;
     // Far enough to reach the farthest corner from the touch point.
@@ -67,25 +76,39 @@ export function TapTarget({
       duration: RIPPLE_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver,
+      isInteraction: false,
     }).start(({ finished }) => {
       if (finished) setRipple(null);
     });
   };
 
+  // Browsers ignore a checked state on a button but read a toggle button's pressed state.
+  const checked = accessibilityState?.checked;
+  const toggle =
+    accessibilityRole === 'button' && typeof checked === 'boolean' ? { 'aria-pressed': checked } : {};
+
+  // The aria props carry the state on the web too, where accessibilityState is not read.
   return (
     <Pressable
+      {...toggle}
       onPress={onPress}
       onPressIn={onPressIn}
       onLayout={onLayout}
+      hitSlop={hitSlop}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
+      aria-selected={accessibilityState?.selected}
+      aria-checked={checked}
+      aria-disabled={accessibilityState?.disabled}
+      aria-expanded={accessibilityState?.expanded}
+      aria-busy={accessibilityState?.busy}
       testID={testID}
       style={style}
     >
       {children}
       {ripple && (
-        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
+        <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
           <Animated.View
             style={[
               styles.ripple,
@@ -109,6 +132,7 @@ export function TapTarget({
 const styles = StyleSheet.create({
   clip: {
     overflow: 'hidden',
+    pointerEvents: 'none',
   },
   ripple: {
     position: 'absolute',

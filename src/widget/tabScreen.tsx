@@ -104,6 +104,7 @@ export class EntryAnimation {
 export interface TabScreenFrameProps {
   animationController: EntryAnimation;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -111,10 +112,11 @@ export interface TabScreenFrameProps {
  * Draws a tab screen at opacity v, shifted down by 40 x (1 - v). A frame nested in another with
  * the same animation applies it again, so the effects multiply while it runs.
  */
-export function TabScreenFrame({ animationController, style, children }: TabScreenFrameProps) {
+export function TabScreenFrame({ animationController, style, testID, children }: TabScreenFrameProps) {
   const value = animationController.value;
   return (
     <Animated.View
+      testID={testID}
       style={[
         styles.frame,
         style,

@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+
+import { type Box, boxOf, pixels, startBrowser } from './harness';
+
+const { openApp } = startBrowser();
+
+const BASE = 0xee;
+const HIGHLIGHT = 0xbd;
+
+/**
+ * The home feed 500 ms after "LOGIN", with the page's clock stopped there: the main frame's
+ * slide-in and the entry animation have ended, and the 700 ms of placeholders have not.
+ */
+async function feedPlaceholders(): Promise<Page> {
+  const { page } = await openApp('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const login = page.getByRole('button', { name: 'LOGIN' });
+  await login.waitFor();
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await login.click();
+  await page.clock.runFor(500);
+  return page;
+}
+
+interface Slice {
+  /** The shape's box and its section's box. */
+  shape: Box;
+  section: Box;
+  keyframes: string[];
+  duration: number | string | undefined;
+  iterations: number | undefined;
+  startTime: number | null;
+}
+
+/** Every running sweep animation with the shape it paints and its section. */
+function slices(page: Page): Promise<Slice[]> {
+  return page.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    return document.getAnimations().map((a) => {
+      const effect = a.effect as KeyframeEffect;
+      const layer = effect.target as HTMLElement;
+      // The layer lies in a clip inside the shape.
+      const shape = layer.parentElement!.parentElement!;
+      const timing = effect.getTiming();
+      return {
+        shape: box(shape),
+        section: box(layer.closest('[aria-hidden="true"]')!),
+        keyframes: effect.getKeyframes().map((k) => String(k.transform)),
+        duration: timing.duration as number | string | undefined,
+        iterations: timing.iterations === Infinity ? -1 : timing.iterations,
+        startTime: a.startTime as number | null,
+      };
+    });
+  });
+}
+
+/** Holds every sweep `ms` into its pass. */
+const holdSweeps = (page: Page, ms: number) =>
+  page.evaluate((t) => {
+    for (const a of document.getAnimations()) {
+      a.pause();
+      a.currentTime = t;
+    }
+  }, ms);
+
+/** The grey level (red channel) along a row of the page, one value per CSS pixel. */
+async function row(page: Page, y: number, from: number, to: number): Promise<number[]> {
+  const shot = await pixels(page, { x: from, y, width: to - from, height: 1 });
+  return Array.from({ length: to - from }, (_, i) => shot.at(i + 0.5, 0.5)[0]);
+}
+
+const darkestAt = (values: number[]) => values.indexOf(Math.min(...values));
+
+describe('shimmering placeholders', () => {
+  it('run one 1500 ms pass after another, every slice of a section in step, by transforms only', async () => {
+    const page = await feedPlaceholders();
+    const all = await slices(page);
+    expect(all.length).toBeGreaterThan(10);
+    for (const s of all) {
+      expect(s.duration).toBe(1500);
+      expect(s.iterations).toBe(-1);
+      // From one section width left of the section to one width right: left to right.
+      expect(s.keyframes).toEqual([`translateX(${-s.section.width}px)`, `translateX(${s.section.width}px)`]);
+    }
+    const starts = new Map<string, Set<number | null>>();
+    for (const s of all) {
+      const key = JSON.stringify(s.section);
+      starts.set(key, (starts.get(key) ?? new Set()).add(s.startTime));
+    }
+    expect(starts.size).toBeGreaterThan(2);
+    for (const set of starts.values()) expect(set.size).toBe(1);
+
+    await page.clock.runFor(200);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+  });
+
+  it('paint a band of #BDBDBD in #EEEEEE, slanted towards the middle of the right edge, moving right', async () => {
+    const page = await feedPlaceholders();
+    // The largest shape: the first post's picture, in the section of the post list.
+    const { shape, section } = (await slices(page)).reduce((a, b) =>
+      b.shape.width * b.shape.height > a.shape.width * a.shape.height ? b : a,
+    );
+    expect(shape.width).toBeGreaterThan(200);
+    const { x: sx, y: sy, width: w, height: h } = section;
+    // The gradient runs along d = (w, h / 2) from the section's top-left corner; with the layer
+    // at offset 0 the highlight (0.5 of d) crosses row y at x = (0.5 |d|^2 - (y - sy) h / 2) / w.
+    const d2 = w * w + (h * h) / 4;
+    const y0 = Math.round(shape.y + shape.height / 3);
+    const y1 = y0 + 60;
+    const bandX = (y: number) => sx + (0.5 * d2 - (y - sy) * (h / 2)) / w;
+    // Put the band in the middle of the shape on row y0: offset = -w + 2 w (t / 1500).
+    const offset = shape.x + shape.width / 2 - bandX(y0);
+    const t = ((offset + w) / (2 * w)) * 1500;
+    await holdSweeps(page, t);
+    const left = Math.ceil(shape.x) + 2;
+    const right = Math.floor(shape.x + shape.width) - 2;
+    const line0 = await row(page, y0, left, right);
+    const line1 = await row(page, y1, left, right);
+    const x0 = left + darkestAt(line0);
+    const x1 = left + darkestAt(line1);
+    expect(x0).toBeCloseTo(bandX(y0) + offset, -1);
+    // Lower down the band stands further left, by the slope of the isolines.
+    expect(x0 - x1).toBeCloseTo((60 * (h / 2)) / w, -1);
+    expect(Math.min(...line0)).toBeLessThanOrEqual(HIGHLIGHT + 2);
+    // The 0.35 and 0.65 stops, 0.15 |d| along d from the highlight: base beyond them.
+    const halfBand = (0.15 * d2) / w;
+    expect(line0[Math.round(x0 - left - halfBand * 1.1)]).toBeGreaterThanOrEqual(BASE - 1);
+    expect(line0[Math.round(x0 - left + halfBand * 1.1)]).toBeGreaterThanOrEqual(BASE - 1);
+    expect(Math.max(...line0)).toBeLessThanOrEqual(BASE);
+
+    // 150 ms later the band has moved right by a tenth of the pass: 0.2 w.
+    await holdSweeps(page, t + 150);
+    const moved = left + darkestAt(await row(page, y0, left, right));
+    expect(moved - x0).toBeCloseTo(0.2 * w, -1);
+  });
+
+  it('keep the gaps between shapes transparent', async () => {
+    const page = await feedPlaceholders();
+    await holdSweeps(page, 750);
+    // The header row: the search bar, a gap, the camera disc.
+    const { shape, section } = (await slices(page)).find((s) => s.section.height < 60)!;
+    const y = Math.round(section.y + section.height / 2);
+    const probe = async () => ({
+      gap: (await pixels(page, { x: Math.round(shape.x + shape.width + 5), y, width: 1, height: 1 })).at(
+        0,
+        0,
+      ),
+      inShape: (await pixels(page, { x: Math.round(shape.x + shape.width / 2), y, width: 1, height: 1 })).at(
+        0,
+        0,
+      ),
+    });
+    const shown = await probe();
+    await page.evaluate(() =>
+      document
+        .querySelectorAll<HTMLElement>('[aria-hidden="true"]')
+        .forEach((el) => (el.style.visibility = 'hidden')),
+    );
+    const bare = await probe();
+    expect(shown.gap).toEqual(bare.gap);
+    expect(shown.inShape).not.toEqual(bare.inShape);
+  });
+});
+
+describe('a sweep switched off while shown', () => {
+  it('freezes where it stood: the Events heading of Stories in the sweep colours', async () => {
+    const { page } = await openApp('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'Stories' }).click();
+    const heading = page.getByText('Events', { exact: true });
+    await heading.waitFor();
+    await page.waitForTimeout(300);
+    const state = await page.evaluate(() =>
+      document.getAnimations().map((a) => ({ state: a.playState, time: Number(a.currentTime) })),
+    );
+    // Only the heading's sweep is left, held about 700 ms into its pass.
+    expect(state).toHaveLength(1);
+    expect(state[0]!.state).toBe('paused');
+    expect(state[0]!.time).toBeGreaterThan(650);
+    expect(state[0]!.time).toBeLessThan(900);
+    const box = await boxOf(heading);
+    // Not white: the glyphs show the base colour (with the band's greys where it stopped).
+    const shot = (await pixels(page, box)).all();
+    const brightest = shot.reduce((a, b) => (b[0] + b[1] + b[2] > a[0] + a[1] + a[2] ? b : a));
+    expect(brightest.slice(0, 3)).toEqual([BASE, BASE, BASE]);
+    expect(shot.filter(([r, g, b]) => Math.min(r, g, b) >= BASE - 2).length).toBeGreaterThan(100);
+    // The heading is content, read out as such.
+    expect(await heading.ariaSnapshot()).toContain('Events');
+  });
+});

@@ -1,0 +1,1076 @@
+// Side-by-side performance benchmark of the web build against a blank Expo app of the same SDK.
+//
+//   node scripts/bench.mjs [--no-fail] [--runs N] [--keep]
+//
+// Exports both apps into a temporary folder, serves them on 127.0.0.1 and drives them in the system's
+// Chromium at 360 x 740 with the CPU slowed 4x: cold starts (alternating, fresh contexts), what the
+// first screen downloads, frame intervals of four interactions and the heap over 200 tab switches.
+// Prints a table with PASS/FAIL per budget, writes docs/bench.json and docs/bench.md, and exits
+// non-zero when a budget fails (--no-fail only reports). --keep leaves the exports in place.
+import { Buffer } from 'node:buffer';
+import { execFileSync, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { cpus, tmpdir } from 'node:os';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { serve } from './serve.mjs';
+
+const require = createRequire(import.meta.url);
+const { median, recordFrames, throttleCpu } = require('../e2e/frameProbe.js');
+
+const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const PHONE = { width: 360, height: 740 };
+const CPU_SLOWDOWN = 4;
+const SLOGAN = 'Find New Friends Nearby';
+const FLOOR_TEXT = 'Velmora floor';
+const FLOOR_BACKGROUND = '#232937';
+const TAB_CYCLE = ['Streams', 'Messages', 'Notifications', 'Profile', 'Home'];
+const SWITCHES = 200;
+const EARLY_SWITCHES = 10;
+// After a switch lands: the forward run (400 ms) and the new screen's placeholders (700 ms) are over.
+const SETTLE_AFTER_SWITCH_MS = 750;
+
+const BUDGETS = {
+  coldStartRatio: 1.6,
+  mainJsGzipBytes: 250 * 1000,
+  frameP95Ms: 17.5,
+  frameMaxMs: 34,
+  heapGrowth: 1.1,
+};
+
+function parseArgs(argv) {
+  const options = { fail: true, runs: 9, keep: false };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--no-fail') options.fail = false;
+    else if (arg === '--keep') options.keep = true;
+    else if (arg === '--runs' || arg.startsWith('--runs=')) {
+      const value = arg.includes('=') ? arg.slice('--runs='.length) : argv[++i];
+      options.runs = Number(value);
+      if (!Number.isInteger(options.runs) || options.runs < 7)
+        throw new Error('--runs takes a whole number of at least 7');
+    } else throw new Error(`unknown option ${arg} (options: --no-fail, --runs N, --keep)`);
+  }
+  return options;
+}
+
+/** The system's Chromium: CHROMIUM_PATH, or the first Chromium-like browser on PATH (as the browser tests find it). */
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured))
+      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error(
+    'The benchmark needs Chromium: install it ("apt-get install chromium") or set CHROMIUM_PATH.',
+  );
+}
+
+function step(text) {
+  console.log(`\n» ${text}`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Exports
+
+function exportWeb(projectDir, outDir, logFile) {
+  const expo = join(repo, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  writeFileSync(logFile, `${result.stdout ?? ''}${result.stderr ?? ''}`);
+  if (result.status !== 0 || !existsSync(join(outDir, 'index.html'))) {
+    throw new Error(
+      `the web export of ${projectDir} failed (log: ${logFile})\n${(result.stderr ?? '').slice(-2000)}`,
+    );
+  }
+}
+
+/**
+ * A blank Expo app of the same SDK: one text on the app's background colour. Its packages are
+ * this repo's installed ones, reached through a link, so nothing is fetched.
+ */
+function writeFloorProject(dir) {
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const installed = (name) =>
+    JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8')).version;
+  const dependencies = Object.fromEntries(
+    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((n) => [
+      n,
+      installed(n),
+    ]),
+  );
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify(
+      { name: 'velmora-floor', version: '1.0.0', private: true, main: 'App.js', dependencies },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify(
+      { expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } },
+      null,
+      2,
+    ),
+  );
+  writeFileSync(
+    join(dir, 'App.js'),
+    [
+      "import { registerRootComponent } from 'expo';",
+      "import { Text, View } from 'react-native';",
+      `registerRootComponent(() => <View style={{ flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' }}><Text style={{ color: '#FFFFFF' }}>${FLOOR_TEXT}</Text></View>);`,
+      '',
+    ].join('\n'),
+  );
+}
+
+/** The scripts index.html loads, read from the export. */
+function mainScripts(distDir) {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error(`${distDir}/index.html loads no script`);
+  return srcs.map((src) => join(distDir, src.replace(/^\//, '')));
+}
+
+/** The bundle as served without source maps: the export's trailing map comments removed. */
+function withoutMapComments(text) {
+  return text.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '\n');
+}
+
+function bundleSize(distDir) {
+  const files = mainScripts(distDir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const code = Buffer.from(withoutMapComments(readFileSync(file, 'utf8')));
+    raw += code.length;
+    gzip += gzipSync(code).length;
+  }
+  return { files: files.map((f) => basename(f)), raw, gzip };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Source maps: which module each byte of the bundle and each profiled position comes from
+
+const B64 = new Map(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+/** Per generated line, the segments [column, source index or -1, source line], in column order. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  let sourceLine = 0;
+  for (const line of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const ch of segment) {
+        const digit = B64.get(ch);
+        if (digit === undefined) throw new Error(`bad source map character ${ch}`);
+        value += (digit & 31) << shift;
+        if (digit & 32) shift += 5;
+        else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        sourceLine += fields[2];
+      }
+      segments.push(fields.length > 1 ? [column, source, sourceLine] : [column, -1, 0]);
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** A module path from inside its package ("react-native-web/dist/exports/View/index.js") or the app ("src/main.tsx"). */
+function shortPath(path) {
+  const inPackage = /.*node_modules\/(.*)$/.exec(path);
+  if (inPackage) return inPackage[1];
+  const app = /(?:^|\/)(src\/.*)$/.exec(path);
+  return app ? app[1] : path;
+}
+
+/** The package a module belongs to ("react-native-web"), or the app file ("src/Home/HomeScreen.tsx"). */
+function moduleGroup(path) {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path);
+  return pkg ? pkg[1] : shortPath(path);
+}
+
+const UNMAPPED = { source: '(unmapped)', line: 0 };
+
+function loadSourceMap(bundleFile) {
+  const mapFile = `${bundleFile}.map`;
+  if (!existsSync(mapFile)) return null;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+  const code = readFileSync(bundleFile, 'utf8');
+  const lines = decodeMappings(map.mappings);
+  const lineStarts = [0];
+  for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
+  /** The original module and line (1-based) of a generated position (0-based line and column). */
+  const sourceAt = (line, column) => {
+    const segments = lines[line];
+    if (!segments || segments.length === 0 || segments[0][0] > column) return UNMAPPED;
+    let lo = 0;
+    let hi = segments.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (segments[mid][0] <= column) lo = mid;
+      else hi = mid - 1;
+    }
+    const [, index, sourceLine] = segments[lo];
+    return index < 0 ? UNMAPPED : { source: map.sources[index], line: sourceLine + 1 };
+  };
+  const sourceAtOffset = (offset) => {
+    let lo = 0;
+    let hi = lineStarts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (lineStarts[mid] <= offset) lo = mid;
+      else hi = mid - 1;
+    }
+    return sourceAt(lo, offset - lineStarts[lo]);
+  };
+  const composition = () => {
+    const bytes = new Map();
+    const codeLines = code.split('\n');
+    lines.forEach((segments, li) => {
+      const length = codeLines[li]?.length ?? 0;
+      segments.forEach(([column, index], si) => {
+        const end = si + 1 < segments.length ? segments[si + 1][0] : length;
+        const group = index < 0 ? '(unmapped)' : moduleGroup(map.sources[index]);
+        bytes.set(group, (bytes.get(group) ?? 0) + Math.max(0, end - column));
+      });
+    });
+    return [...bytes].sort((a, b) => b[1] - a[1]).map(([module, size]) => ({ module, bytes: size }));
+  };
+  return { sourceAt, sourceAtOffset, composition, url: basename(bundleFile) };
+}
+
+const placeName = ({ source, line }) =>
+  source === UNMAPPED.source ? source : `${shortPath(source)}:${line}`;
+
+/** The largest packages and app files of a bundle, and the app's own code (src/) in all. */
+function compositionOf(map) {
+  if (!map) return { composition: [], appCodeBytes: null };
+  const all = map.composition();
+  const appCodeBytes = all.filter((m) => m.module.startsWith('src/')).reduce((sum, m) => sum + m.bytes, 0);
+  return { composition: all.slice(0, 15), appCodeBytes };
+}
+
+// ---------------------------------------------------------------------------------------------
+// In-page probes (serialised into the page: no closures over this file)
+
+/**
+ * Marks window.__benchReady with performance.now() (time since navigation start) at the first
+ * frame in which `text` is on screen and uncovered, set in a loaded Ubuntu face when `font`, over
+ * a full-screen picture that is loaded and decoded when `picture`.
+ */
+function readinessProbe({ text, font, picture }) {
+  if (window.top !== window) return;
+  const unquote = (s) => s.trim().replace(/^["']|["']$/g, '');
+  const decoded = new WeakSet();
+  const decoding = new WeakSet();
+  let found = null;
+  const findText = () => {
+    if (found && found.isConnected) return found;
+    found = null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text) return (found = node.parentElement);
+    }
+    return null;
+  };
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    if (
+      r.width <= 0 ||
+      r.height <= 0 ||
+      r.bottom <= 0 ||
+      r.right <= 0 ||
+      r.top >= innerHeight ||
+      r.left >= innerWidth
+    ) {
+      return false;
+    }
+    for (let e = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    }
+    const x = Math.min(innerWidth - 1, Math.max(0, r.left + Math.min(r.width, 20) / 2));
+    const y = Math.min(innerHeight - 1, Math.max(0, r.top + r.height / 2));
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el.contains(hit) || hit.contains(el));
+  };
+  const inUbuntu = (el) => {
+    const family = unquote(getComputedStyle(el).fontFamily.split(',')[0] ?? '');
+    if (!/ubuntu/i.test(family)) return false;
+    for (const face of document.fonts)
+      if (unquote(face.family) === family && face.status === 'loaded') return true;
+    return false;
+  };
+  const pictureDrawn = () => {
+    for (const img of document.images) {
+      const r = img.getBoundingClientRect();
+      if (r.width < innerWidth - 1 || r.height < innerHeight - 1) continue;
+      if (!img.complete || img.naturalWidth === 0) continue;
+      if (!decoded.has(img)) {
+        if (!decoding.has(img)) {
+          decoding.add(img);
+          img.decode().then(
+            () => decoded.add(img),
+            () => decoding.delete(img),
+          );
+        }
+        continue;
+      }
+      // The picture is drawn as the background of the image view that holds this <img>.
+      const holder = img.parentElement;
+      if (!holder) continue;
+      for (const el of holder.querySelectorAll('*')) {
+        if (getComputedStyle(el).backgroundImage.includes(img.src)) return true;
+      }
+    }
+    return false;
+  };
+  const check = () => {
+    if (window.__benchReady !== undefined) return;
+    const el = document.body ? findText() : null;
+    if (el && onScreen(el) && (!font || inUbuntu(el)) && (!picture || pictureDrawn())) {
+      window.__benchReady = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** The font families of the text drawn in the viewport, and every @font-face rule with its files. */
+function fontsOnScreen() {
+  const unquote = (s) => s.trim().replace(/^["']|["']$/g, '');
+  const families = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || !node.nodeValue.trim()) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+    const s = getComputedStyle(el);
+    if (s.visibility === 'hidden' || s.display === 'none') continue;
+    families.add(unquote(s.fontFamily.split(',')[0] ?? ''));
+  }
+  const faces = [];
+  for (const sheet of document.styleSheets) {
+    let rules = [];
+    try {
+      rules = [...sheet.cssRules];
+    } catch {
+      continue;
+    }
+    for (const rule of rules) {
+      if (!(rule instanceof CSSFontFaceRule)) continue;
+      const src = rule.style.getPropertyValue('src');
+      const urls = [...src.matchAll(/url\(\s*["']?([^"')]+)["']?\s*\)/g)].map(
+        (m) => new URL(m[1], document.baseURI).href,
+      );
+      faces.push({ family: unquote(rule.style.getPropertyValue('font-family')), urls });
+    }
+  }
+  return { families: [...families], faces };
+}
+
+/** Collects long animation frames (over 50 ms) into window.__longFrames with their scripts. */
+function longFrameProbe() {
+  if (window.top !== window || typeof PerformanceObserver === 'undefined') return;
+  window.__longFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        window.__longFrames.push({
+          duration: e.duration,
+          blocking: e.blockingDuration,
+          render: e.renderStart ? e.startTime + e.duration - e.renderStart : 0,
+          styleAndLayout: e.styleAndLayoutStart ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
+          scripts: [...e.scripts].map((s) => ({
+            invoker: s.invoker,
+            url: s.sourceURL,
+            at: s.sourceCharPosition,
+            duration: s.duration,
+            forcedLayout: s.forcedStyleAndLayoutDuration,
+          })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // a browser without long-animation-frame entries reports none
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Browser runs
+
+async function newPage(browser, { throttle }) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: false });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console error: ${m.text()}`);
+  });
+  if (throttle) await throttleCpu(page, CPU_SLOWDOWN);
+  return { context, page, problems };
+}
+
+const isFont = (url) => /\.(ttf|otf|woff2?)(\?|$)/i.test(url);
+
+async function coldStart(browser, target) {
+  const { context, page, problems } = await newPage(browser, { throttle: true });
+  try {
+    const fetched = [];
+    page.on('requestfinished', (request) => {
+      fetched.push(
+        (async () => {
+          const response = await request.response();
+          const { responseBodySize } = await request.sizes();
+          return {
+            url: request.url(),
+            type: response?.headers()['content-type'] ?? '',
+            bytes: responseBodySize,
+          };
+          // a request still finishing as the context closes is left out
+        })().catch(() => null),
+      );
+    });
+    await page.addInitScript(readinessProbe, target.ready);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const ready = await page.waitForFunction(() => window.__benchReady, undefined, {
+      polling: 100,
+      timeout: 60000,
+    });
+    const ms = await ready.jsonValue();
+    // Whatever the first screen still loads after it shows counts as its download.
+    await page.waitForLoadState('networkidle', { timeout: 20000 }).catch(() => undefined);
+    const screen = target.ready.font ? await page.evaluate(fontsOnScreen) : null;
+    const downloads = (await Promise.all(fetched)).filter((f) => f !== null);
+    return { ms, fetched: downloads, screen, problems };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * What the first screen downloads over all cold starts of the app: each font and picture with its
+ * size, how many of the runs fetched it more than once, and, for a font, whether the screen draws
+ * text in one of the faces it serves.
+ */
+function firstScreenDownloads(runs, serverUrl) {
+  const screen = runs[0].screen;
+  const files = new Map();
+  for (const run of runs) {
+    const counts = new Map();
+    for (const f of run.fetched) {
+      if (!f.url.startsWith(serverUrl)) continue;
+      const kind =
+        isFont(f.url) || f.type.startsWith('font/') ? 'font' : f.type.startsWith('image/') ? 'image' : null;
+      if (!kind) continue;
+      counts.set(f.url, (counts.get(f.url) ?? 0) + 1);
+      if (!files.has(f.url)) {
+        const path = decodeURIComponent(new URL(f.url).pathname);
+        const families = screen.faces.filter((face) => face.urls.includes(f.url)).map((face) => face.family);
+        files.set(f.url, {
+          name: basename(path).replace(/\.[0-9a-f]{32}(?=\.)/, ''),
+          kind,
+          bytes: f.bytes,
+          ...(kind === 'font'
+            ? { families, drawn: families.some((family) => screen.families.includes(family)) }
+            : {}),
+          runsFetchingTwice: 0,
+        });
+      }
+    }
+    for (const [url, count] of counts) if (count > 1) files.get(url).runsFetchingTwice += 1;
+  }
+  const all = [...files.values()];
+  return {
+    drawnFamilies: screen.families,
+    runs: runs.length,
+    fonts: all.filter((f) => f.kind === 'font'),
+    images: all.filter((f) => f.kind === 'image'),
+  };
+}
+
+async function openWelcome(browser, url, { throttle, probeLongFrames }) {
+  const opened = await newPage(browser, { throttle });
+  if (probeLongFrames) await opened.page.addInitScript(longFrameProbe);
+  await opened.page.goto(url);
+  await opened.page.getByText(SLOGAN).waitFor({ timeout: 60000 });
+  return opened;
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const tab = (page, name, selected) =>
+  page.getByRole('tab', selected ? { name, exact: true, selected } : { name, exact: true });
+
+async function signIn(page) {
+  await button(page, 'Login').click();
+  await button(page, 'LOGIN').waitFor();
+  // the login page has slid in and its own start is over
+  await page.waitForTimeout(1000);
+}
+
+/**
+ * The four interactions, in the order a user meets them. `measure(name, action, ms)` records
+ * one of them; the page is left on the home feed between them.
+ */
+async function driveScenarios(page, measure) {
+  await signIn(page);
+  // The LOGIN tap replaces the page with the main frame, whose home feed shimmers for 700 ms and
+  // then shows its cards: 1000 ms covers the page change, the shimmer and the swap to the cards.
+  await measure('login, home feed shimmer', () => button(page, 'LOGIN').click(), 1000);
+  await button(page, 'Like').first().waitFor();
+  await page.waitForTimeout(600);
+  await measure('like burst', () => button(page, 'Like').first().click(), 1200);
+  await page.waitForTimeout(300);
+  await measure('comments push', () => button(page, 'Comments').first().click(), 1000);
+  await button(page, 'Back').first().click();
+  await tab(page, 'Home', true).waitFor();
+  await page.waitForTimeout(1000);
+  // Backward run (400 ms), the new list, its forward run (400 ms) and its placeholders (700 ms).
+  await measure('tab switch', () => tab(page, 'Messages').click(), 1300);
+}
+
+function summariseLongFrames(entries, maps) {
+  const place = (script) => {
+    const map = maps.find((m) => script.url && script.url.endsWith(m.url));
+    if (!map || script.at < 0) return script.url ? basename(new URL(script.url).pathname) : '(browser)';
+    return placeName(map.sourceAtOffset(script.at));
+  };
+  return [...entries]
+    .sort((a, b) => b.duration - a.duration)
+    .slice(0, 3)
+    .map((e) => ({
+      duration: round(e.duration),
+      render: round(e.render),
+      styleAndLayout: round(e.styleAndLayout),
+      scripts: [...e.scripts]
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, 4)
+        .map((s) => ({
+          invoker: s.invoker,
+          source: place(s),
+          duration: round(s.duration),
+          forcedLayout: round(s.forcedLayout),
+        })),
+    }));
+}
+
+async function measureFrames(browser, url, maps) {
+  const { context, page, problems } = await openWelcome(browser, url, {
+    throttle: true,
+    probeLongFrames: true,
+  });
+  const results = {};
+  try {
+    await driveScenarios(page, async (name, action, ms) => {
+      await page.evaluate(() => (window.__longFrames = []));
+      const stats = await recordFrames(page, action, ms);
+      const longFrames = await page.evaluate(() => window.__longFrames ?? []);
+      results[name] = {
+        frames: stats.intervals.length,
+        median: round(stats.median),
+        p95: round(stats.p95),
+        max: round(stats.max),
+        longFrames: summariseLongFrames(longFrames, maps),
+      };
+    });
+  } finally {
+    await context.close();
+  }
+  return { scenarios: results, problems };
+}
+
+/** A second pass with the sampling profiler on: where the main thread's time goes in each interaction. */
+async function profileScenarios(browser, url, maps) {
+  const { context, page } = await openWelcome(browser, url, { throttle: true, probeLongFrames: false });
+  const results = {};
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await driveScenarios(page, async (name, action, ms) => {
+      await cdp.send('Profiler.start');
+      const started = Date.now();
+      await action();
+      const left = ms - (Date.now() - started);
+      if (left > 0) await page.waitForTimeout(left);
+      const { profile } = await cdp.send('Profiler.stop');
+      results[name] = attributeProfile(profile, maps);
+    });
+  } finally {
+    await context.close();
+  }
+  return results;
+}
+
+/**
+ * Where a profile's busy time goes: self time by package or app file, self time by function
+ * (file and line of its definition), and time under each app function, the nearest app frame on
+ * the stack, which names the screen code that set the library work going.
+ */
+function attributeProfile(profile, maps) {
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parents = new Map();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+  const located = new Map();
+  const locate = (node) => {
+    if (located.has(node.id)) return located.get(node.id);
+    const frame = node.callFrame;
+    let place;
+    if (!frame.url)
+      place = { group: frame.functionName || '(native)', name: frame.functionName || '(native)', app: false };
+    else {
+      const map = maps.find((m) => frame.url.endsWith(m.url));
+      const at = map ? map.sourceAt(frame.lineNumber, frame.columnNumber) : null;
+      place = at
+        ? { group: moduleGroup(at.source), name: placeName(at), app: shortPath(at.source).startsWith('src/') }
+        : {
+            group: basename(new URL(frame.url).pathname),
+            name: frame.functionName || '(anonymous)',
+            app: false,
+          };
+    }
+    located.set(node.id, place);
+    return place;
+  };
+  const bySelf = new Map();
+  const byFunction = new Map();
+  const byAppCaller = new Map();
+  const add = (table, key, ms) => table.set(key, (table.get(key) ?? 0) + ms);
+  let busy = 0;
+  profile.samples.forEach((id, i) => {
+    const node = nodes.get(id);
+    if (!node) return;
+    const place = locate(node);
+    if (place.group === '(idle)') return;
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    busy += ms;
+    add(bySelf, place.group, ms);
+    add(byFunction, place.name, ms);
+    let caller = '(no app code on the stack)';
+    for (let n = node; n; n = nodes.get(parents.get(n.id))) {
+      const p = locate(n);
+      if (p.app) {
+        caller = p.name;
+        break;
+      }
+    }
+    add(byAppCaller, caller, ms);
+  });
+  const top = (table) =>
+    [...table]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8)
+      .map(([where, ms]) => ({ where, ms: round(ms) }));
+  return {
+    busyMs: round(busy),
+    self: top(bySelf),
+    functions: top(byFunction),
+    underAppCode: top(byAppCaller),
+  };
+}
+
+async function measureHeap(browser, url) {
+  // Timers and animations run on the clock, so the switches need no throttle; unthrottled they run faster.
+  const { context, page, problems } = await openWelcome(browser, url, {
+    throttle: false,
+    probeLongFrames: false,
+  });
+  try {
+    await signIn(page);
+    await button(page, 'LOGIN').click();
+    await tab(page, 'Home', true).waitFor();
+    await page.waitForTimeout(SETTLE_AFTER_SWITCH_MS + 400);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const heapAfterGc = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return usedSize;
+    };
+    const heap = {};
+    for (let i = 1; i <= SWITCHES; i++) {
+      const name = TAB_CYCLE[(i - 1) % TAB_CYCLE.length];
+      await tab(page, name).click();
+      await tab(page, name, true).waitFor();
+      await page.waitForTimeout(SETTLE_AFTER_SWITCH_MS);
+      // The points between show whether the heap levels off or keeps growing.
+      if (i === EARLY_SWITCHES || i % 50 === 0) {
+        heap[i] = await heapAfterGc();
+        console.log(`  ${i} switches: ${kb(heap[i])}`);
+      }
+    }
+    return { after10: heap[EARLY_SWITCHES], after200: heap[SWITCHES], samples: heap, problems };
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Report
+
+const round = (n, digits = 1) => Math.round(n * 10 ** digits) / 10 ** digits;
+const kb = (bytes) => `${round(bytes / 1000)} kB`;
+
+function budgetsOf(result) {
+  const list = [];
+  const add = (name, value, limit, pass) => list.push({ name, value, limit, pass });
+  add(
+    'cold start, median app/floor ratio',
+    round(result.coldStart.medianRatio, 2),
+    `≤ ${BUDGETS.coldStartRatio}`,
+    result.coldStart.medianRatio <= BUDGETS.coldStartRatio,
+  );
+  add(
+    'main JavaScript, gzipped',
+    kb(result.bundle.app.gzip),
+    `≤ ${kb(BUDGETS.mainJsGzipBytes)}`,
+    result.bundle.app.gzip <= BUDGETS.mainJsGzipBytes,
+  );
+  for (const [name, s] of Object.entries(result.frames)) {
+    add(
+      `${name}: 95th percentile frame`,
+      `${s.p95} ms`,
+      `≤ ${BUDGETS.frameP95Ms} ms`,
+      s.frames > 0 && s.p95 <= BUDGETS.frameP95Ms,
+    );
+    add(
+      `${name}: longest frame`,
+      `${s.max} ms`,
+      `≤ ${BUDGETS.frameMaxMs} ms`,
+      s.frames > 0 && s.max <= BUDGETS.frameMaxMs,
+    );
+  }
+  const growth = result.heap.after200 / result.heap.after10;
+  add(
+    'heap at 200 switches / at 10',
+    round(growth, 3),
+    `≤ ${BUDGETS.heapGrowth}`,
+    growth <= BUDGETS.heapGrowth,
+  );
+  const undrawn = result.firstScreen.fonts.filter((f) => !f.drawn).map((f) => f.name);
+  add(
+    'first screen fetches only the fonts it draws',
+    undrawn.length === 0 ? 'yes' : `also ${undrawn.join(', ')}`,
+    'drawn faces only',
+    undrawn.length === 0,
+  );
+  return list;
+}
+
+function printTable(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c]).length)));
+  for (const row of rows) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
+}
+
+function markdown(result) {
+  const lines = [];
+  lines.push('# Benchmark: the web build against a blank Expo app', '');
+  lines.push(
+    `Run of ${result.date} on ${result.machine.cpus} × ${result.machine.cpu}, ${result.machine.browser}, ` +
+      `${PHONE.width} × ${PHONE.height}, CPU slowed ${CPU_SLOWDOWN}x. Produced by \`npm run bench\` ` +
+      '(`scripts/bench.mjs`); the full figures are in [bench.json](bench.json).',
+    '',
+  );
+  lines.push('| budget | measured | limit | result |', '|---|---|---|---|');
+  for (const b of result.budgets)
+    lines.push(`| ${b.name} | ${b.value} | ${b.limit} | ${b.pass ? 'PASS' : 'FAIL'} |`);
+  lines.push('', '## Cold start', '');
+  lines.push(
+    `From navigation start until the slogan is on screen in Ubuntu over its decoded picture (app), or until the ` +
+      `floor's text is on screen; ${result.coldStart.app.length} alternating loads each, fresh contexts.`,
+    '',
+  );
+  lines.push('| | median | runs (ms) |', '|---|---|---|');
+  lines.push(
+    `| app | ${round(result.coldStart.medianApp)} ms | ${result.coldStart.app.map((v) => round(v, 0)).join(', ')} |`,
+  );
+  lines.push(
+    `| floor | ${round(result.coldStart.medianFloor)} ms | ${result.coldStart.floor.map((v) => round(v, 0)).join(', ')} |`,
+  );
+  lines.push('', `Median of the per-pair ratios app / floor: ${round(result.coldStart.medianRatio, 2)}.`, '');
+  lines.push('## Main JavaScript', '', '| | raw | gzipped |', '|---|---|---|');
+  lines.push(`| app | ${kb(result.bundle.app.raw)} | ${kb(result.bundle.app.gzip)} |`);
+  lines.push(`| floor | ${kb(result.bundle.floor.raw)} | ${kb(result.bundle.floor.gzip)} |`);
+  lines.push(
+    '',
+    `Largest parts of the app bundle (minified bytes; the app's own code in src/ is ${kb(result.bundle.app.appCodeBytes ?? 0)} in all):`,
+    '',
+  );
+  lines.push(
+    result.bundle.app.composition
+      .slice(0, 10)
+      .map((m) => `${m.module} ${kb(m.bytes)}`)
+      .join(' · '),
+    '',
+  );
+  lines.push('## What the first screen downloads', '');
+  lines.push(`Faces drawn: ${result.firstScreen.drawnFamilies.join(', ')}.`, '');
+  lines.push(
+    `| file | size | drawn | runs fetching it twice (of ${result.firstScreen.runs}) |`,
+    '|---|---|---|---|',
+  );
+  for (const f of result.firstScreen.fonts)
+    lines.push(`| ${f.name} | ${kb(f.bytes)} | ${f.drawn ? 'yes' : 'no'} | ${f.runsFetchingTwice} |`);
+  for (const f of result.firstScreen.images)
+    lines.push(`| ${f.name} | ${kb(f.bytes)} | picture | ${f.runsFetchingTwice} |`);
+  lines.push(
+    '',
+    '## Frame intervals (requestAnimationFrame, ms)',
+    '',
+    '| interaction | frames | median | 95th pct | longest |',
+    '|---|---|---|---|---|',
+  );
+  for (const [name, s] of Object.entries(result.frames))
+    lines.push(`| ${name} | ${s.frames} | ${s.median} | ${s.p95} | ${s.max} |`);
+  lines.push(
+    '',
+    'Where the main thread spends each interaction (profiler pass): busy time, the packages with the most ' +
+      'self time, and the app functions with the most time under them.',
+    '',
+  );
+  for (const [name, p] of Object.entries(result.profile)) {
+    const packages = p.self
+      .slice(0, 4)
+      .map((x) => `${x.where} ${x.ms} ms`)
+      .join(', ');
+    const app = p.underAppCode
+      .filter((x) => x.where.startsWith('src/'))
+      .slice(0, 3)
+      .map((x) => `${x.where} ${x.ms} ms`)
+      .join(', ');
+    lines.push(`- ${name}: ${p.busyMs} ms busy; ${packages}; app code: ${app || 'none sampled'}`);
+  }
+  lines.push('', '## Heap over tab switches', '');
+  const points = Object.entries(result.heap.bySwitches)
+    .map(([switches, bytes]) => `${kb(bytes)} at ${switches}`)
+    .join(', ');
+  lines.push(`Used JavaScript heap after a forced garbage collection: ${points} switches.`, '');
+  return `${lines.join('\n')}\n`;
+}
+
+// ---------------------------------------------------------------------------------------------
+
+async function main() {
+  const options = parseArgs(process.argv.slice(2));
+  const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const servers = [];
+  let browser;
+  try {
+    step('exporting the app and the floor for the web');
+    const appDist = join(work, 'app');
+    exportWeb(repo, appDist, join(work, 'app-export.log'));
+    const floorProject = join(work, 'floor-app');
+    writeFloorProject(floorProject);
+    const floorDist = join(work, 'floor-export');
+    exportWeb(floorProject, floorDist, join(work, 'floor-export.log'));
+
+    const appMaps = mainScripts(appDist).map(loadSourceMap).filter(Boolean);
+    const bundle = {
+      app: { ...bundleSize(appDist), ...compositionOf(appMaps[0]) },
+      floor: bundleSize(floorDist),
+    };
+
+    const app = await serve(appDist, { port: 0 });
+    const floor = await serve(floorDist, { port: 0 });
+    servers.push(app.server, floor.server);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+
+    step(`cold starts: ${options.runs} alternating loads of each`);
+    const targets = {
+      app: { url: `${app.url}/`, ready: { text: SLOGAN, font: true, picture: true } },
+      floor: { url: `${floor.url}/`, ready: { text: FLOOR_TEXT, font: false, picture: false } },
+    };
+    const runs = { app: [], floor: [] };
+    const problems = [];
+    const appRuns = [];
+    for (let i = 0; i < options.runs; i++) {
+      for (const name of ['app', 'floor']) {
+        const run = await coldStart(browser, targets[name]);
+        runs[name].push(run.ms);
+        problems.push(...run.problems.map((p) => `${name} start: ${p}`));
+        if (name === 'app') appRuns.push(run);
+      }
+      console.log(`  pair ${i + 1}: app ${round(runs.app[i], 0)} ms, floor ${round(runs.floor[i], 0)} ms`);
+    }
+    const ratios = runs.app.map((a, i) => a / runs.floor[i]);
+    const coldStartResult = {
+      app: runs.app.map((v) => round(v)),
+      floor: runs.floor.map((v) => round(v)),
+      medianApp: median(runs.app),
+      medianFloor: median(runs.floor),
+      medianRatio: median(ratios),
+    };
+
+    step('frame intervals of four interactions');
+    const frames = await measureFrames(browser, targets.app.url, appMaps);
+    problems.push(...frames.problems.map((p) => `interactions: ${p}`));
+    step('where the main thread spends those interactions (profiler pass)');
+    const profile = await profileScenarios(browser, targets.app.url, appMaps);
+
+    step(`heap over ${SWITCHES} tab switches`);
+    const heap = await measureHeap(browser, targets.app.url);
+    problems.push(...heap.problems.map((p) => `tab switches: ${p}`));
+
+    const result = {
+      date: new Date().toISOString(),
+      machine: {
+        cpus: cpus().length,
+        cpu: cpus()[0]?.model ?? 'unknown',
+        node: process.version,
+        browser: `Chromium ${browser.version()}`,
+      },
+      settings: {
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs: options.runs,
+        switches: SWITCHES,
+      },
+      bundle,
+      coldStart: coldStartResult,
+      firstScreen: firstScreenDownloads(appRuns, app.url),
+      frames: frames.scenarios,
+      profile,
+      heap: {
+        after10: heap.after10,
+        after200: heap.after200,
+        ratio: round(heap.after200 / heap.after10, 3),
+        bySwitches: heap.samples,
+      },
+      problems,
+    };
+    result.budgets = budgetsOf(result);
+
+    step('results');
+    printTable([
+      ['', 'app', 'floor'],
+      [
+        'cold start, median',
+        `${round(coldStartResult.medianApp)} ms`,
+        `${round(coldStartResult.medianFloor)} ms`,
+      ],
+      ['main JS raw', kb(bundle.app.raw), kb(bundle.floor.raw)],
+      ['main JS gzipped', kb(bundle.app.gzip), kb(bundle.floor.gzip)],
+    ]);
+    console.log('');
+    printTable([
+      ['first screen downloads', 'size', 'drawn', `runs fetching it twice (of ${result.firstScreen.runs})`],
+      ...result.firstScreen.fonts.map((f) => [
+        f.name,
+        kb(f.bytes),
+        f.drawn ? 'yes' : 'NO',
+        f.runsFetchingTwice,
+      ]),
+      ...result.firstScreen.images.map((f) => [f.name, kb(f.bytes), 'picture', f.runsFetchingTwice]),
+    ]);
+    console.log('');
+    printTable([
+      ['interaction', 'frames', 'median', 'p95', 'longest'],
+      ...Object.entries(result.frames).map(([n, s]) => [
+        n,
+        s.frames,
+        `${s.median} ms`,
+        `${s.p95} ms`,
+        `${s.max} ms`,
+      ]),
+    ]);
+    console.log('\nmain thread by package during each interaction (profiler pass):');
+    for (const [name, p] of Object.entries(profile)) {
+      console.log(
+        `  ${name} (${p.busyMs} ms busy): ${p.self
+          .slice(0, 4)
+          .map((x) => `${x.where} ${x.ms} ms`)
+          .join(', ')}`,
+      );
+    }
+    console.log(
+      `\nheap after GC: ${kb(heap.after10)} at ${EARLY_SWITCHES} switches, ${kb(heap.after200)} at ${SWITCHES}`,
+    );
+    if (problems.length > 0) console.log(`\npage problems seen:\n  ${[...new Set(problems)].join('\n  ')}`);
+    console.log('');
+    printTable([
+      ['budget', 'measured', 'limit', ''],
+      ...result.budgets.map((b) => [b.name, b.value, b.limit, b.pass ? 'PASS' : 'FAIL']),
+    ]);
+
+    mkdirSync(join(repo, 'docs'), { recursive: true });
+    writeFileSync(join(repo, 'docs', 'bench.json'), `${JSON.stringify(result, null, 2)}\n`);
+    writeFileSync(join(repo, 'docs', 'bench.md'), markdown(result));
+    console.log('\nwritten: docs/bench.json, docs/bench.md');
+
+    const failed = result.budgets.filter((b) => !b.pass);
+    if (failed.length > 0 && options.fail) {
+      console.log(`${failed.length} budget(s) failed`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    if (options.keep) console.log(`exports kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(`bench: ${error instanceof Error ? error.stack : error}`);
+  process.exitCode = 2;
+});

@@ -1,0 +1,172 @@
+// Turns a web export into an installable offline web app:
+//   node scripts/postexport.mjs DIR
+// It adds the app icons and the web app manifest, preloads the font faces that the first screen
+// waits for, and generates the service worker that precaches the whole export.
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { generateSW } from 'workbox-build';
+
+const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * The faces the welcome screen needs before it can draw: start-up holds the first frame until
+ * the four Ubuntu weights have loaded, and the social glyphs are Font Awesome brands.
+ */
+export const preloadedFaces = [
+  'Ubuntu_300Light',
+  'Ubuntu_400Regular',
+  'Ubuntu_500Medium',
+  'Ubuntu_700Bold',
+  'FontAwesome5_Brands',
+];
+
+/** Names that carry a content hash (Expo's assets and bundles): their address changes with them. */
+const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
+/** Large enough for the bundle, which the precache would otherwise skip with only a warning. */
+const MAX_PRECACHED_FILE = 8 * 1024 * 1024;
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const urlOf = (root, file) => '/' + relative(root, file).split(sep).join('/');
+
+/** The exported file of each preloaded face, as a site address. */
+export function findPreloadedFonts(root) {
+  const fonts = filesUnder(join(root, 'assets')).filter((file) => file.endsWith('.ttf'));
+  return preloadedFaces.map((face) => {
+    const matches = fonts.filter((file) => new RegExp(`^${face}\\.[0-9a-f]{32}\\.ttf$`).test(basename(file)));
+    if (matches.length !== 1) {
+      throw new Error(`expected one exported file of the font face ${face}, found ${matches.length}`);
+    }
+    return urlOf(root, matches[0]);
+  });
+}
+
+/** Width and height from a PNG's header. */
+function pngSize(file) {
+  const header = readFileSync(file).subarray(0, 24);
+  if (header.toString('latin1', 1, 4) !== 'PNG') throw new Error(`${file} is not a PNG`);
+  return { width: header.readUInt32BE(16), height: header.readUInt32BE(20) };
+}
+
+/** Copies the app icons into the export; each is drawn inside the maskable safe zone. */
+function copyIcons(root) {
+  const source = join(projectRoot, 'assets', 'icons');
+  const target = join(root, 'icons');
+  mkdirSync(target, { recursive: true });
+  return readdirSync(source)
+    .filter((name) => name.endsWith('.png'))
+    .sort()
+    .map((name) => {
+      copyFileSync(join(source, name), join(target, name));
+      const { width, height } = pngSize(join(source, name));
+      return { src: `/icons/${name}`, sizes: `${width}x${height}`, type: 'image/png' };
+    });
+}
+
+/** The web app manifest, from the app's own configuration. */
+export function buildManifest(web, icons) {
+  return {
+    id: '/',
+    name: web.name,
+    short_name: web.shortName,
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: web.orientation,
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons: icons.flatMap((icon) => [
+      { ...icon, purpose: 'any' },
+      { ...icon, purpose: 'maskable' },
+    ]),
+  };
+}
+
+/** Registers the service worker after the page has loaded, so it never competes with the first screen. */
+const registerScript = `if ('serviceWorker' in navigator && (location.protocol === 'https:' || location.protocol === 'http:')) {
+  window.addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js').catch(function () {});
+  });
+}
+`;
+
+/**
+ * The exported page with the font preloads and the registration script in its head. Expo adds
+ * app.json's theme colour after the template's own: one tag stays, and the two must agree.
+ */
+export function rewriteIndex(html, fontUrls) {
+  const themeTags = html.match(/<meta name="theme-color"[^>]*>\n?/g) ?? [];
+  const contents = new Set(themeTags.map((tag) => /content="([^"]*)"/.exec(tag)?.[1]));
+  if (contents.size > 1) throw new Error(`the page template and app.json disagree on the theme colour`);
+  let page = html;
+  for (const tag of themeTags.slice(1)) page = page.replace(tag, '');
+
+  const headTags = [
+    ...fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
+    '<script src="/register-sw.js" defer></script>',
+  ].filter((tag) => !page.includes(tag));
+  if (!page.includes('</head>')) throw new Error('the exported page has no </head>');
+  return page.replace(/\s*<\/head>/, '\n' + headTags.map((tag) => `    ${tag}\n`).join('') + '  </head>');
+}
+
+export async function postExport(dir) {
+  const root = resolve(dir);
+  const indexFile = join(root, 'index.html');
+  if (!existsSync(indexFile)) throw new Error(`no web export in ${root}`);
+
+  const { expo } = JSON.parse(readFileSync(join(projectRoot, 'app.json'), 'utf8'));
+  const icons = copyIcons(root);
+  writeFileSync(
+    join(root, 'manifest.webmanifest'),
+    JSON.stringify(buildManifest(expo.web, icons), null, 2) + '\n',
+  );
+  writeFileSync(join(root, 'register-sw.js'), registerScript);
+  writeFileSync(indexFile, rewriteIndex(readFileSync(indexFile, 'utf8'), findPreloadedFonts(root)));
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: root,
+    globPatterns: ['**/*'],
+    // metadata.json describes the export for update services; the page never reads it.
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    swDest: join(root, 'sw.js'),
+    dontCacheBustURLsMatching: hashedName,
+    maximumFileSizeToCacheInBytes: MAX_PRECACHED_FILE,
+    // Every address is the single-page app; YouTube's players are other origins and never reach the worker.
+    navigateFallback: '/index.html',
+    // The first visit is controlled at once; a new version waits until every tab of the old one is closed.
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length) throw new Error(`service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/postexport.mjs DIR');
+    process.exit(2);
+  }
+  try {
+    const { count, size } = await postExport(dir);
+    console.log(
+      `Offline web app ready in ${dir}: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`,
+    );
+  } catch (error) {
+    console.error(`postexport: ${error.message}`);
+    process.exit(1);
+  }
+}

@@ -1,0 +1,251 @@
+import { act, type ReactElement } from 'react';
+
+import { colors } from '../Constance/theme';
+import { Shimmer, ShimmerBlock, ShimmerText } from './Shimmer';
+import { sweepGradientCss, sweepLocations } from './shimmerGradient';
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+// The DOM renderer itself: these tests look at the elements and styles the browser gets.
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+describe('sweepGradientCss', () => {
+  /** Where CSS puts point (x, y) along a linear-gradient of `angle` over a w x h box. */
+  function cssAlong(angle: number, w: number, h: number, x: number, y: number) {
+    const a = (angle * Math.PI) / 180;
+    const ux = Math.sin(a);
+    const uy = -Math.cos(a);
+    const length = Math.abs(w * ux) + Math.abs(h * uy);
+    return (x - w / 2) * ux + (y - h / 2) * uy + length / 2;
+  }
+
+  /** The angle and the stops (colour, position in px) of a CSS linear-gradient. */
+  function parse(css: string) {
+    const match = /^linear-gradient\(([-\d.]+)deg, (.*)\)$/.exec(css);
+    expect(match).not.toBeNull();
+    const stops = match![2]!.split(/,\s*(?=rgba)/).map((s) => /^(rgba\([^)]+\)) ([-\d.]+)px$/.exec(s)!);
+    return { angle: Number(match![1]), colours: stops.map((s) => s[1]), at: stops.map((s) => Number(s[2])) };
+  }
+
+  // [section width, height, painted box: width, height, the section's corner in it]
+  it.each([
+    [360, 700, 360, 700, 0, 0],
+    [360, 45, 360, 45, 0, 0],
+    [150, 10, 150, 10, 0, 0],
+    [24, 24, 24, 24, 0, 0],
+    [10, 300, 10, 300, 0, 0],
+    // A shape's layer: three section widths, the section in the middle.
+    [360, 700, 1080, 700, 360, 0],
+    [300, 80, 900, 80, 300, 0],
+  ])(
+    'runs from the top-left corner towards the middle of the right edge of %i x %i (box %i x %i)',
+    (w, h, boxW, boxH, x, y) => {
+      const { angle, colours, at } = parse(sweepGradientCss(w, h, { width: boxW, height: boxH, x, y }));
+      expect(colours).toEqual([
+        colors.placeholder,
+        colors.placeholder,
+        colors.shimmerHighlight,
+        colors.placeholder,
+        colors.placeholder,
+      ]);
+      const d = { x: w, y: h / 2 };
+      const length = Math.hypot(d.x, d.y);
+      const begin = at[0]!;
+      at.forEach((p, i) => expect(p - begin).toBeCloseTo(sweepLocations[i]! * length, 1));
+      // Every point of the box, inside the section or beside it, gets its projection on d from
+      // the section's corner: the clamped gradient's isolines carry on beyond the section.
+      for (const [px, py] of [
+        [0, 0],
+        [w, h / 2],
+        [w, 0],
+        [0, h],
+        [w / 2, h / 2],
+        [w, h],
+        [-x, 0],
+        [boxW - x, h],
+      ] as const) {
+        const along = cssAlong(angle, boxW, boxH, px + x, py + y) - begin;
+        expect(along).toBeCloseTo((px * d.x + py * d.y) / length, 1);
+      }
+    },
+  );
+
+  it('paints an empty box in the base colour', () => {
+    expect(sweepGradientCss(0, 0)).not.toMatch(/NaN|Infinity/);
+  });
+});
+
+describe('Shimmer on the web', () => {
+  interface FakeAnimation {
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    startTime: number | null;
+    currentTime: number | null;
+    paused: boolean;
+    cancelled: boolean;
+    target: Element;
+    pause(): void;
+    cancel(): void;
+  }
+
+  let timelineTime = 0;
+  let animations: FakeAnimation[] = [];
+  let root: Root;
+  let host: HTMLDivElement;
+  const SECTION = { left: 10, top: 100, width: 300, height: 80 };
+  const SHAPE = { left: 40, top: 120, width: 50, height: 20 };
+
+  beforeAll(() => {
+    // Lets act() drive the DOM renderer.
+    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+    Object.defineProperty(document, 'timeline', {
+      configurable: true,
+      value: {
+        get currentTime() {
+          return timelineTime;
+        },
+      },
+    });
+    Element.prototype.animate = function (
+      this: Element,
+      keyframes: Keyframe[],
+      options: KeyframeAnimationOptions,
+    ) {
+      const animation: FakeAnimation = {
+        keyframes,
+        options,
+        startTime: null,
+        currentTime: null,
+        paused: false,
+        cancelled: false,
+        target: this,
+        pause() {
+          this.paused = true;
+        },
+        cancel() {
+          this.cancelled = true;
+        },
+      };
+      animations.push(animation);
+      return animation as unknown as Animation;
+    } as Element['animate'];
+    // The section's element is marked; every other box is the shape.
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const r = this.hasAttribute('data-shimmer-section') ? SECTION : SHAPE;
+      return { ...r, x: r.left, y: r.top, right: r.left + r.width, bottom: r.top + r.height } as DOMRect;
+    };
+  });
+
+  beforeEach(() => {
+    timelineTime = 1000;
+    animations = [];
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  const show = (element: ReactElement) => act(() => root.render(element));
+  const live = () => animations.filter((a) => !a.cancelled);
+  const section = () => host.querySelector('[data-shimmer-section]')!;
+
+  it('gives each shape a slice of the section gradient, moving with the section clock', () => {
+    show(
+      <Shimmer>
+        <ShimmerBlock style={{ width: 50, height: 20 }} />
+      </Shimmer>,
+    );
+    const [slice] = live();
+    expect(live()).toHaveLength(1);
+    expect(slice!.startTime).toBe(1000);
+    expect(slice!.options).toMatchObject({ duration: 1500, iterations: Infinity, easing: 'linear' });
+    expect(slice!.keyframes).toEqual([
+      { transform: 'translateX(-300px)' },
+      { transform: 'translateX(300px)' },
+    ]);
+    const layer = slice!.target as HTMLElement;
+    // Three widths wide, the section's place in the middle.
+    expect(layer.style.width).toBe('900px');
+    expect(layer.style.left).toBe(`${SECTION.left - SHAPE.left - 300}px`);
+    expect(layer.style.top).toBe(`${SECTION.top - SHAPE.top}px`);
+    expect(section().getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('switched off, holds every slice where the band stood, also one that appears then', () => {
+    const heading = (isLoading: boolean) => (
+      <Shimmer enabled={isLoading}>
+        {isLoading ? <ShimmerBlock style={{ width: 150, height: 10 }} /> : <ShimmerText>Events</ShimmerText>}
+      </Shimmer>
+    );
+    show(heading(true));
+    // Two passes and 700 ms later.
+    timelineTime = 1000 + 2 * 1500 + 700;
+    show(heading(false));
+    const [text] = live();
+    expect(live()).toHaveLength(1);
+    expect(text!.paused).toBe(true);
+    expect(text!.currentTime).toBe(700);
+    expect(text!.keyframes).toEqual([
+      { backgroundPosition: `${SECTION.left - SHAPE.left - 600}px ${SECTION.top - SHAPE.top}px` },
+      { backgroundPosition: `${SECTION.left - SHAPE.left}px ${SECTION.top - SHAPE.top}px` },
+    ]);
+    const span = text!.target as HTMLElement;
+    expect(span.textContent).toBe('Events');
+    expect(span.style.color).toBe('transparent');
+    // No longer a placeholder: the heading is read out.
+    expect(section().getAttribute('aria-hidden')).not.toBe('true');
+  });
+
+  it('stands at the start of its pass when created switched off', () => {
+    timelineTime = 5321;
+    show(
+      <Shimmer enabled={false}>
+        <ShimmerBlock />
+      </Shimmer>,
+    );
+    expect(live()[0]).toMatchObject({ paused: true, currentTime: 0 });
+  });
+
+  it.each([
+    [
+      'an outline',
+      { borderWidth: 2, borderColor: colors.placeholder, backgroundColor: colors.transparent },
+      true,
+    ],
+    ['a filled shape with a border', { borderWidth: 2, borderColor: colors.primary }, false],
+    ['a filled shape', {}, false],
+  ])('paints %s over its whole border box, hollow only for an outline', (_, style, hollow) => {
+    show(
+      <Shimmer>
+        <ShimmerBlock style={{ width: 80, height: 30, borderRadius: 30, ...style }} />
+      </Shimmer>,
+    );
+    const clip = live()[0]!.target.parentElement!;
+    const border = 'borderWidth' in style ? 2 : 0;
+    expect(clip.style.top).toBe(`${-border}px`);
+    expect(clip.style.left).toBe(`${-border}px`);
+    expect(clip.style.borderRadius).toBe('inherit');
+    expect(clip.style.overflow).toBe('hidden');
+    expect(clip.style.maskComposite || clip.style.getPropertyValue('mask-composite')).toBe(
+      hollow ? 'exclude' : '',
+    );
+  });
+
+  it('stops its slices when it goes', () => {
+    show(
+      <Shimmer>
+        <ShimmerBlock />
+        <ShimmerText>Title</ShimmerText>
+      </Shimmer>,
+    );
+    expect(live()).toHaveLength(2);
+    show(<></>);
+    expect(live()).toHaveLength(0);
+  });
+});
