@@ -86,7 +86,7 @@ const print = (label: string, stats: { intervals: number[]; median: number; p95:
 describe('main frame', () => {
   it('has a bar 58 high across the bottom with its five tabs edge to edge, Home selected', async () => {
     const { page, problems } = await openMainFrame();
-    const bar = await boxOf(page.getByRole('tablist'));
+    const bar = await boxOf(page.getByTestId('bottom-bar'));
     expect(bar).toEqual({ x: 0, y: 740 - 58, width: 360, height: 58 });
     const tabs = page.getByRole('tab');
     expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(TAB_NAMES);
@@ -173,7 +173,12 @@ describe('main frame', () => {
     await page.waitForTimeout(600);
     expect(await selectedTab(page)).toBe('Profile');
     // A tab taller than the screen keeps to the space above the bar.
-    expect(await boxOf(page.getByRole('tablist'))).toEqual({ x: 0, y: 740 - 58, width: 360, height: 58 });
+    expect(await boxOf(page.getByTestId('bottom-bar'))).toEqual({
+      x: 0,
+      y: 740 - 58,
+      width: 360,
+      height: 58,
+    });
   });
 
   it('switches tabs at a sound frame rate with the CPU slowed 4 x', async () => {

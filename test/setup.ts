@@ -6,8 +6,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The masked view is a native component; in tests it draws its content without the mask.
 jest.mock('@react-native-masked-view/masked-view', () => {
   const { View } = require('react-native');
-  const MaskedView = ({ children, style }: { children: unknown; style: unknown }) =>
-    require('react').createElement(View, { style }, children);
+  const MaskedView = ({ maskElement: _mask, ...props }: { maskElement: unknown }) =>
+    require('react').createElement(View, props);
   return { __esModule: true, default: MaskedView };
 });
 
@@ -24,3 +24,14 @@ jest.mock('react-native-youtube-iframe', () => {
     require('react').createElement(View, { ...props, testID: 'youtube-player' });
   return { __esModule: true, default: YoutubeIframe };
 });
+
+// The icon fonts load asynchronously and re-render every glyph when they arrive, outside any act();
+// in tests a glyph is a plain text carrying its name, drawn at once.
+for (const family of ['FontAwesome5', 'MaterialIcons']) {
+  jest.mock(`@expo/vector-icons/${family}`, () => {
+    const { Text } = require('react-native');
+    const Icon = ({ name, color, size, style, ...props }: { name: string; color: string; size: number; style: unknown }) =>
+      require('react').createElement(Text, { ...props, style: [{ color, fontSize: size }, style] }, name);
+    return { __esModule: true, default: Icon };
+  });
+}

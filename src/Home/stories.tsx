@@ -88,10 +88,13 @@ export function StoriesScreen({ animationController }: StoriesScreenProps) {
             </View>
             {/* The heading keeps its shimmer after loading, frozen, so it is drawn in the sweep's
                 colours; the wrapper carries its name, since the shimmer is hidden from readers. */}
+            {/* The role stays the same in both phases: on the web a new role is a new element, which
+                would restart the frozen sweep instead of keeping it where it stood. */}
             <View
               accessible={!isLoading}
-              accessibilityRole={isLoading ? undefined : 'header'}
-              accessibilityLabel={isLoading ? undefined : 'Events'}
+              accessibilityRole="header"
+              accessibilityLabel="Events"
+              aria-hidden={isLoading}
               style={styles.eventsHeading}
             >
               <Shimmer enabled={isLoading}>

@@ -15,7 +15,7 @@ import {
 
 import { colors } from '../Constance/theme';
 import { useNativeDriver } from './animation';
-import { SWEEP_MS, sweepColors, sweepEnd, sweepLocations, sweepStart } from './shimmerGradient';
+import { SWEEP_MS, sweepColors, sweepLocations, wideSweepEnd, wideSweepStart } from './shimmerGradient';
 
 export interface ShimmerProps {
   /** The band moves while true; switched off, it stays where it stopped. */
@@ -74,8 +74,10 @@ export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
       <View style={[StyleSheet.absoluteFill, styles.base]}>
         <Animated.View
           style={[
-            StyleSheet.absoluteFill,
+            styles.layer,
             {
+              left: -width,
+              width: width * 3,
               transform: [
                 { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }) },
               ],
@@ -85,8 +87,8 @@ export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
           <LinearGradient
             colors={sweepColors}
             locations={sweepLocations}
-            start={sweepStart}
-            end={sweepEnd}
+            start={wideSweepStart}
+            end={wideSweepEnd}
             style={StyleSheet.absoluteFill}
           />
         </Animated.View>
@@ -144,6 +146,12 @@ const styles = StyleSheet.create({
   },
   base: {
     backgroundColor: colors.placeholder,
+    overflow: 'hidden',
+  },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
   },
   block: {
     backgroundColor: colors.placeholder,

@@ -16,10 +16,10 @@ import { SWEEP_MS, sweepGradientCss } from './shimmerGradient';
 
 /*
  * The browser cannot mask with arbitrary views, so each shape carries its own slice of the
- * section's gradient: a section-sized gradient placed at the shape's offset and clipped to the
- * shape. All slices of a section share one start time on the document timeline, so the band
- * crosses them as one sweep. Blocks move their slice by a transform animation, which the
- * compositor runs without script; a text clips a moving background to its glyphs instead.
+ * section's gradient: a layer lying where the section lies (and a section width to either side),
+ * clipped to the shape. All slices of a section share one start time on the document timeline,
+ * so the band crosses them as one sweep. Blocks move their layer by a transform animation, which
+ * the compositor runs without script; a text clips a moving background to its glyphs instead.
  */
 
 interface Section {
@@ -39,8 +39,10 @@ function timelineNow(): number {
   return typeof t === 'number' ? t : performance.now();
 }
 
-/** Marks a section's element, which its shapes find from their own (a parent's ref is not yet set
- * when its children's layout effects first run). */
+/**
+ * Marks a section's element, which its shapes find from their own: a parent's ref is not yet set
+ * when its children's layout effects first run.
+ */
 const sectionMark = { shimmerSection: 'true' };
 const SECTION_SELECTOR = '[data-shimmer-section]';
 
@@ -218,8 +220,10 @@ function clipStyle({ border, outline }: Placement): CSSProperties {
   return style;
 }
 
-/** The section's gradient over three section widths, one to either side of the section's place,
- * so that the shape stays covered wherever the band stands. */
+/**
+ * The section's gradient over three section widths, one to either side of the section's place,
+ * so that the shape stays covered wherever the band stands.
+ */
 function layerStyle({ left, top, width, height }: Placement): CSSProperties {
   return {
     position: 'absolute',

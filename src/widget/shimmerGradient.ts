@@ -18,6 +18,14 @@ export const sweepLocations = [0, 0.35, 0.5, 0.65, 1] as const;
 export const sweepStart = { x: 0, y: 0 };
 export const sweepEnd = { x: 1, y: 0.5 };
 
+/**
+ * The same points on a layer three section widths wide with the section in its middle: a clamped
+ * gradient carries its isolines on beyond its points, so the layer shows the band where it
+ * crosses the section's sides, and it covers the section wherever the band stands.
+ */
+export const wideSweepStart = { x: (1 + sweepStart.x) / 3, y: sweepStart.y };
+export const wideSweepEnd = { x: (1 + sweepEnd.x) / 3, y: sweepEnd.y };
+
 /** A box painted with a section's gradient, and where the section's top-left corner lies in it. */
 export interface SweepBox {
   width: number;
