@@ -7,14 +7,8 @@ const { browser } = startBrowser();
 
 const TABS = ['Home', 'Streams', 'Messages', 'Notifications', 'Profile'] as const;
 
-/** The faces the welcome screen waits for: the four Ubuntu weights and the brand glyphs. */
-const PRELOADED_FACES = [
-  'Ubuntu_300Light',
-  'Ubuntu_400Regular',
-  'Ubuntu_500Medium',
-  'Ubuntu_700Bold',
-  'FontAwesome5_Brands',
-];
+/** The faces the welcome screen waits for: the two Ubuntu weights it draws and the brand glyphs. */
+const PRELOADED_FACES = ['Ubuntu_400Regular', 'Ubuntu_700Bold', 'FontAwesome5_Brands'];
 
 const faceOf = (url: string) => /\/([A-Za-z0-9_]+)\.[0-9a-f]{32}\.ttf$/.exec(url)?.[1];
 

@@ -12,15 +12,9 @@ const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * The faces the welcome screen needs before it can draw: start-up holds the first frame until
- * the four Ubuntu weights have loaded, and the social glyphs are Font Awesome brands.
+ * Ubuntu 400 and 700 have loaded, and the social glyphs are Font Awesome brands.
  */
-export const preloadedFaces = [
-  'Ubuntu_300Light',
-  'Ubuntu_400Regular',
-  'Ubuntu_500Medium',
-  'Ubuntu_700Bold',
-  'FontAwesome5_Brands',
-];
+export const preloadedFaces = ['Ubuntu_400Regular', 'Ubuntu_700Bold', 'FontAwesome5_Brands'];
 
 /** Names that carry a content hash (Expo's assets and bundles): their address changes with them. */
 const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;

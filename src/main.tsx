@@ -12,16 +12,16 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from './Constance/theme';
 import { CustomeUiScreen } from './Home/CustomeUi';
+import { GestureRoot } from './GestureRoot';
 import { lockPortrait } from './orientation';
 import { MAIN_FRAME_ROUTE, type RootStackParamList, type RouteName, routePaths, WELCOME_ROUTE } from './routes';
 import { stackScreens } from './screens';
@@ -105,7 +105,7 @@ export { navigationTheme };
 /** The root: the shell with the theme, the route table and the one navigation stack. */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NavigationContainer
@@ -116,21 +116,18 @@ export function MyApp() {
           <AppStack />
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /**
- * Holds the splash screen until the portrait lock is accepted and the Ubuntu faces are loaded,
- * so the first frame already shows the welcome screen in its typeface.
+ * Holds the splash screen until the portrait lock is accepted and the Ubuntu faces the screens
+ * draw (400 and 700) are loaded, so the first frame already shows the welcome screen in its
+ * typeface. The theme's 300 and 500 faces, which no screen draws, load afterwards without
+ * holding anything.
  */
 function StartUp() {
-  const [fontsLoaded, fontError] = useFonts({
-    Ubuntu_300Light,
-    Ubuntu_400Regular,
-    Ubuntu_500Medium,
-    Ubuntu_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts({ Ubuntu_400Regular, Ubuntu_700Bold });
   const [locked, setLocked] = useState(false);
 
   useEffect(() => {
@@ -146,7 +143,9 @@ function StartUp() {
   // A face that cannot load falls back to the system face rather than holding the app forever.
   const ready = locked && (fontsLoaded || fontError !== null);
   useEffect(() => {
-    if (ready) void NativeSplash.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    void NativeSplash.hideAsync().catch(() => undefined);
+    void loadAsync({ Ubuntu_300Light, Ubuntu_500Medium }).catch(() => undefined);
   }, [ready]);
 
   if (!ready) return <View style={styles.waiting} />;
@@ -160,9 +159,6 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-  },
   waiting: {
     flex: 1,
     backgroundColor: colors.background,
