@@ -119,50 +119,5 @@ export const hex = (rgb: readonly number[]) =>
     .join('')
     .toUpperCase()}`;
 
-export interface FrameStats {
-  intervals: number[];
-  median: number;
-  p95: number;
-  max: number;
-}
-
-export function frameStats(intervals: number[]): FrameStats {
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const pick = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return { intervals, median: pick(0.5), p95: pick(0.95), max: sorted[sorted.length - 1] ?? 0 };
-}
-
-/** Slows the page's main thread by `rate`, as a mid-range phone is against this machine. */
-export async function throttleCpu(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
-/**
- * Records requestAnimationFrame intervals while `action` runs and for `durationMs` after it
- * started: the frame-timing probe shared by the browser tests and the benchmark.
- */
-export async function recordFrames(page: Page, action: () => Promise<void>, durationMs: number): Promise<FrameStats> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames?: number[]; __recording?: boolean };
-    w.__frames = [];
-    w.__recording = true;
-    const tick = (t: number) => {
-      if (!w.__recording) return;
-      w.__frames!.push(t);
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const started = Date.now();
-  await action();
-  const left = durationMs - (Date.now() - started);
-  if (left > 0) await page.waitForTimeout(left);
-  const stamps = await page.evaluate(() => {
-    const w = window as unknown as { __frames?: number[]; __recording?: boolean };
-    w.__recording = false;
-    return w.__frames ?? [];
-  });
-  const intervals = stamps.slice(1).map((t, i) => t - stamps[i]!);
-  return frameStats(intervals);
-}
+export type { FrameStats } from './frameProbe';
+export { frameStats, recordFrames, throttleCpu } from './frameProbe';

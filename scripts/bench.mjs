@@ -7,14 +7,15 @@
 // first screen downloads, frame intervals of four interactions and the heap over 200 tab switches.
 // Prints a table with PASS/FAIL per budget, writes docs/bench.json and docs/bench.md, and exits
 // non-zero when a budget fails (--no-fail only reports). --keep leaves the exports in place.
-import { Buffer } from 'node:buffer';
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -26,7 +27,10 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import chromiumFinder from '../e2e/chromium.js';
 import { serve } from './serve.mjs';
+
+const { findChromium } = chromiumFinder;
 
 const require = createRequire(import.meta.url);
 const { median, recordFrames, throttleCpu } = require('../e2e/frameProbe.js');
@@ -67,27 +71,6 @@ function parseArgs(argv) {
   return options;
 }
 
-/** The system's Chromium: CHROMIUM_PATH, or the first Chromium-like browser on PATH (as the browser tests find it). */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured))
-      throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error(
-    'The benchmark needs Chromium: install it ("apt-get install chromium") or set CHROMIUM_PATH.',
-  );
-}
-
 function step(text) {
   console.log(`\n» ${text}`);
 }
@@ -95,9 +78,10 @@ function step(text) {
 // ---------------------------------------------------------------------------------------------
 // Exports
 
-function exportWeb(projectDir, outDir, logFile) {
+function exportWeb(projectDir, outDir, logFile, { sourceMaps }) {
   const expo = join(repo, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
+  const args = ['export', '-p', 'web', ...(sourceMaps ? ['--source-maps'] : []), '--output-dir', outDir];
+  const result = spawnSync(expo, args, {
     cwd: projectDir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     encoding: 'utf8',
@@ -109,6 +93,28 @@ function exportWeb(projectDir, outDir, logFile) {
       `the web export of ${projectDir} failed (log: ${logFile})\n${(result.stderr ?? '').slice(-2000)}`,
     );
   }
+}
+
+/**
+ * The app as \`npm run export:web\` ships it, plus source maps for naming what runs: the maps are
+ * moved aside and their comments dropped, which leaves the bundle byte for byte the plain export's,
+ * and the post-export step of export:web (icons, manifest, font preloads, service worker) follows.
+ */
+function exportApp(outDir, mapsDir, logFile) {
+  exportWeb(repo, outDir, logFile, { sourceMaps: true });
+  mkdirSync(mapsDir, { recursive: true });
+  const maps = mainScripts(outDir).map((bundle) => {
+    const mapFile = join(mapsDir, `${basename(bundle)}.map`);
+    renameSync(`${bundle}.map`, mapFile);
+    writeFileSync(bundle, withoutMapComments(readFileSync(bundle, 'utf8')));
+    return loadSourceMap(bundle, mapFile);
+  });
+  const post = spawnSync(process.execPath, [join(repo, 'scripts', 'postexport.mjs'), outDir], {
+    cwd: repo,
+    encoding: 'utf8',
+  });
+  if (post.status !== 0) throw new Error(`the post-export step failed\n${(post.stderr ?? '').slice(-2000)}`);
+  return maps;
 }
 
 /**
@@ -161,9 +167,9 @@ function mainScripts(distDir) {
   return srcs.map((src) => join(distDir, src.replace(/^\//, '')));
 }
 
-/** The bundle as served without source maps: the export's trailing map comments removed. */
+/** A bundle exported with source maps, as it is exported without: its trailing map comments removed. */
 function withoutMapComments(text) {
-  return text.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '\n');
+  return text.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '');
 }
 
 function bundleSize(distDir) {
@@ -171,7 +177,7 @@ function bundleSize(distDir) {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const code = Buffer.from(withoutMapComments(readFileSync(file, 'utf8')));
+    const code = readFileSync(file);
     raw += code.length;
     gzip += gzipSync(code).length;
   }
@@ -237,9 +243,7 @@ function moduleGroup(path) {
 
 const UNMAPPED = { source: '(unmapped)', line: 0 };
 
-function loadSourceMap(bundleFile) {
-  const mapFile = `${bundleFile}.map`;
-  if (!existsSync(mapFile)) return null;
+function loadSourceMap(bundleFile, mapFile) {
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const code = readFileSync(bundleFile, 'utf8');
   const lines = decodeMappings(map.mappings);
@@ -469,12 +473,7 @@ async function coldStart(browser, target) {
       fetched.push(
         (async () => {
           const response = await request.response();
-          const { responseBodySize } = await request.sizes();
-          return {
-            url: request.url(),
-            type: response?.headers()['content-type'] ?? '',
-            bytes: responseBodySize,
-          };
+          return { url: request.url(), type: response?.headers()['content-type'] ?? '' };
           // a request still finishing as the context closes is left out
         })().catch(() => null),
       );
@@ -501,7 +500,7 @@ async function coldStart(browser, target) {
  * size, how many of the runs fetched it more than once, and, for a font, whether the screen draws
  * text in one of the faces it serves.
  */
-function firstScreenDownloads(runs, serverUrl) {
+function firstScreenDownloads(runs, serverUrl, dist) {
   const screen = runs[0].screen;
   const files = new Map();
   for (const run of runs) {
@@ -518,7 +517,9 @@ function firstScreenDownloads(runs, serverUrl) {
         files.set(f.url, {
           name: basename(path).replace(/\.[0-9a-f]{32}(?=\.)/, ''),
           kind,
-          bytes: f.bytes,
+          // The server sends the exported files as they are; a response the service worker answered
+          // carries no size of its own.
+          bytes: statSync(join(dist, path)).size,
           ...(kind === 'font'
             ? { families, drawn: families.some((family) => screen.families.includes(family)) }
             : {}),
@@ -618,6 +619,7 @@ async function measureFrames(browser, url, maps) {
         median: round(stats.median),
         p95: round(stats.p95),
         max: round(stats.max),
+        intervals: stats.intervals.map((v) => round(v)),
         longFrames: summariseLongFrames(longFrames, maps),
       };
     });
@@ -907,13 +909,12 @@ async function main() {
   try {
     step('exporting the app and the floor for the web');
     const appDist = join(work, 'app');
-    exportWeb(repo, appDist, join(work, 'app-export.log'));
+    const appMaps = exportApp(appDist, join(work, 'app-maps'), join(work, 'app-export.log'));
     const floorProject = join(work, 'floor-app');
     writeFloorProject(floorProject);
     const floorDist = join(work, 'floor-export');
-    exportWeb(floorProject, floorDist, join(work, 'floor-export.log'));
+    exportWeb(floorProject, floorDist, join(work, 'floor-export.log'), { sourceMaps: false });
 
-    const appMaps = mainScripts(appDist).map(loadSourceMap).filter(Boolean);
     const bundle = {
       app: { ...bundleSize(appDist), ...compositionOf(appMaps[0]) },
       floor: bundleSize(floorDist),
@@ -987,7 +988,7 @@ async function main() {
       },
       bundle,
       coldStart: coldStartResult,
-      firstScreen: firstScreenDownloads(appRuns, app.url),
+      firstScreen: firstScreenDownloads(appRuns, app.url, appDist),
       frames: frames.scenarios,
       profile,
       heap: {

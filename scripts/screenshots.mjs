@@ -1,27 +1,17 @@
 // Renders every screen of the app at 360 x 740 into docs/screens/, walking through the app as a
 // user would. Usage: node scripts/screenshots.mjs [exported web build, default dist]
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import chromiumFinder from '../e2e/chromium.js';
 import { serve } from './serve.mjs';
+
+const { findChromium } = chromiumFinder;
 
 const dist = process.argv[2] ?? 'dist';
 const out = join('docs', 'screens');
 mkdirSync(out, { recursive: true });
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 /** Every shot: its file name, what the screen does, and how to get there from the one before. */
 const tour = [

@@ -143,7 +143,7 @@ function mainJavaScript(dist: string): string {
   if (sources.length === 0) throw new Error(`${dist}/index.html loads no script`);
   return sources
     .map((src) => readFileSync(join(dist, src.replace(/^\//, '')), 'utf8'))
-    .map((code) => code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, '\n'))
+    .map((code) => code.replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/, ''))
     .join('');
 }
 
