@@ -125,7 +125,7 @@ describe('Stories', () => {
     expect(await page.getByRole('heading', { name: 'Stories' }).count()).toBe(0);
     const selected = await Promise.all(
       ['Stories', 'Popular', 'Latest', 'Friends'].map((name) =>
-        page.getByRole('button', { name, exact: true }).getAttribute('aria-selected'),
+        page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed'),
       ),
     );
     expect(selected).toEqual(['false', 'true', 'false', 'false']);

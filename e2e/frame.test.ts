@@ -205,7 +205,7 @@ describe('like button', () => {
     expect(stats.median).toBeLessThan(100);
     expect(stats.max).toBeLessThan(1500);
     expect(await page.getByRole('button', { name: 'Like', pressed: true }).count()).toBe(1);
-    expect(await like.getAttribute('aria-checked')).toBe('true');
+    expect(await like.getAttribute('aria-pressed')).toBe('true');
   });
 });
 

@@ -11,7 +11,6 @@
 // (where failure files go), --summary FILE (the result as JSON), --settle-every N (events between
 // checks of the settled app), --inject KIND@N (simulates a fault after event N to prove that the
 // checks catch it: console, blank, welcome).
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -19,11 +18,14 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import chromiumFinder from '../e2e/chromium.js';
 import { serve } from './serve.mjs';
+
+const { findChromium } = chromiumFinder;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-export const VIEWPORT = { width: 360, height: 740 };
+const VIEWPORT = { width: 360, height: 740 };
 const MAIN = '/Home/CustomeUi';
 const WELCOME_TEXT = 'Find New Friends Nearby';
 /** Long enough for a tab switch (400 ms out), the placeholders (700 ms) and a page transition. */
@@ -48,7 +50,12 @@ export const SCREENS = [
   { name: 'Stories', path: MAIN, tab: 'Home', ready: { label: 'Events' } },
   { name: 'Stream list', path: MAIN, tab: 'Streams', ready: { text: 'For you' } },
   { name: 'Message list', path: MAIN, tab: 'Messages', ready: { label: 'Conversation with Perrin Vask' } },
-  { name: 'Notification list', path: MAIN, tab: 'Notifications', ready: { text: 'Solenne Hart liked 3 your photos' } },
+  {
+    name: 'Notification list',
+    path: MAIN,
+    tab: 'Notifications',
+    ready: { text: 'Solenne Hart liked 3 your photos' },
+  },
   { name: 'Profile: timeline', path: MAIN, tab: 'Profile', view: 'Timeline', ready: { text: '@tamsinrue' } },
   { name: 'Profile: photos', path: MAIN, tab: 'Profile', view: 'Photos', ready: { text: '@tamsinrue' } },
   { name: 'Profile: videos', path: MAIN, tab: 'Profile', view: 'Videos', ready: { text: '@tamsinrue' } },
@@ -69,7 +76,7 @@ export const SCREENS = [
 // ---------------------------------------------------------------------------------------------
 // The seeded generator: mulberry32, seeded through splitmix32 so that near seeds differ at once.
 
-export function createRandom(seed) {
+function createRandom(seed) {
   let s = seed >>> 0;
   s = (s + 0x9e3779b9) | 0;
   let z = s;
@@ -110,7 +117,7 @@ const TEXTS = [
   'Velmora 2024',
   'a',
   '   ',
-  "it's <b>&amp;</b> \"quoted\"",
+  'it\'s <b>&amp;</b> "quoted"',
   '😀',
   '👩‍👩‍👧‍👦',
   '👍🏽👍🏿',
@@ -141,23 +148,28 @@ function randomText(random) {
 // ---------------------------------------------------------------------------------------------
 // What the page is asked after every event. Runs inside the page: no closures over Node values.
 
-function inspectPage({ screens, welcomeText, settle }) {
+function inspectPage({ screens, welcomeText }) {
   const vw = window.innerWidth;
   const vh = window.innerHeight;
   const boxOf = (el) => el.getBoundingClientRect();
-  const inViewport = (r) => r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh;
+  const inViewport = (r) =>
+    r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh;
   const hiddenFromReaders = (el) => el.closest('[aria-hidden="true"]') !== null;
   const shown = (el) =>
     el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true }) && inViewport(boxOf(el));
   const opacityOf = (el) => {
     let o = 1;
-    for (let e = el; e && e !== document.documentElement; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+    for (let e = el; e && e !== document.documentElement; e = e.parentElement)
+      o *= Number(getComputedStyle(e).opacity);
     return o;
   };
 
   // Texts once, for the landmarks and the blank check.
   const texts = new Map();
-  const walker = document.createTreeWalker(document.getElementById('root') ?? document.body, NodeFilter.SHOW_TEXT);
+  const walker = document.createTreeWalker(
+    document.getElementById('root') ?? document.body,
+    NodeFilter.SHOW_TEXT,
+  );
   let welcomeCount = 0;
   let blank = true;
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -180,7 +192,10 @@ function inspectPage({ screens, welcomeText, settle }) {
     }
   }
 
-  const byLabel = (label) => Array.from(document.querySelectorAll('[aria-label]')).filter((e) => e.getAttribute('aria-label') === label);
+  const byLabel = (label) =>
+    Array.from(document.querySelectorAll('[aria-label]')).filter(
+      (e) => e.getAttribute('aria-label') === label,
+    );
   const candidates = (mark) => {
     if (mark.text) return texts.get(mark.text) ?? [];
     if (mark.label) return byLabel(mark.label);
@@ -195,32 +210,39 @@ function inspectPage({ screens, welcomeText, settle }) {
   // A page counts as present while it is drawn at all: one sliding in from off screen too, but
   // not one the stack has put away (display none) or hidden from screen readers.
   const present = (el) => el.checkVisibility({ visibilityProperty: true }) && !hiddenFromReaders(el);
-  const firstPresent = (mark, within) => candidates(mark).find((e) => (!within || within.contains(e)) && present(e)) ?? null;
+  const firstPresent = (mark, within) =>
+    candidates(mark).find((e) => (!within || within.contains(e)) && present(e)) ?? null;
 
   // Every page that is present, with the element that says so; the last in document order lies on top.
   const found = [];
   for (const s of screens) {
     if (s.tab) continue;
     const el = firstPresent(s);
-    if (el) found.push({ name: s.name, el, ready: true });
+    if (el) found.push({ name: s.name, el });
   }
   const isBottomBar = (e) => e.querySelector('[role="tab"][aria-label="Home"]') !== null;
-  const bars = Array.from(document.querySelectorAll('[role="tablist"]')).filter((e) => isBottomBar(e) && present(e));
+  const bars = Array.from(document.querySelectorAll('[role="tablist"]')).filter(
+    (e) => isBottomBar(e) && present(e),
+  );
   const bar = bars[bars.length - 1];
   if (bar) {
     // The bar's main frame: everything around it up to where a second main frame begins.
     let frame = bar;
-    while (frame.parentElement && Array.from(frame.parentElement.querySelectorAll('[role="tablist"]')).filter(isBottomBar).length === 1) {
+    while (
+      frame.parentElement &&
+      Array.from(frame.parentElement.querySelectorAll('[role="tablist"]')).filter(isBottomBar).length === 1
+    ) {
       frame = frame.parentElement;
     }
-    const selected = bar.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ?? null;
+    const selected =
+      bar.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ?? null;
     const views = Array.from(frame.querySelectorAll('[role="tab"][aria-selected="true"]'))
       .filter((e) => !bar.contains(e) && present(e))
       .map((e) => e.getAttribute('aria-label'));
     const tabScreens = screens.filter((s) => s.tab === selected && (!s.view || views.includes(s.view)));
     const ready = tabScreens.map((s) => ({ s, el: firstPresent(s.ready, frame) })).find((x) => x.el);
-    if (ready) found.push({ name: ready.s.name, el: ready.el, ready: true });
-    else found.push({ name: `${selected ?? 'no'} tab (placeholders)`, el: bar, ready: false });
+    if (ready) found.push({ name: ready.s.name, el: ready.el });
+    else found.push({ name: `${selected ?? 'no'} tab (placeholders)`, el: bar });
   }
   found.sort((a, b) => (a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
   const top = found[found.length - 1] ?? null;
@@ -229,20 +251,19 @@ function inspectPage({ screens, welcomeText, settle }) {
   const result = {
     path: location.pathname,
     href: location.href,
-    navIndex: typeof navigation !== 'undefined' ? navigation.currentEntry?.index ?? -1 : -1,
+    navIndex: typeof navigation !== 'undefined' ? (navigation.currentEntry?.index ?? -1) : -1,
     entries: entries.map((e) => ({ index: e.index, path: e.url ? new URL(e.url).pathname : null })),
     welcomeCount,
     blank,
     screen: top ? top.name : null,
-    ready: top ? top.ready : false,
     opacity: top ? opacityOf(top.el) : 0,
     focusedField: (() => {
       const a = document.activeElement;
-      return a && (a.tagName === 'INPUT' || a.tagName === 'TEXTAREA') && shown(a) ? a.getAttribute('aria-label') ?? a.getAttribute('placeholder') ?? '' : null;
+      return a && (a.tagName === 'INPUT' || a.tagName === 'TEXTAREA') && shown(a)
+        ? (a.getAttribute('aria-label') ?? a.getAttribute('placeholder') ?? '')
+        : null;
     })(),
   };
-  if (settle) return result;
-
   // What the next event may aim at: tap targets, fields, and lists that scroll.
   const hitAt = (el) => {
     const r = boxOf(el);
@@ -254,19 +275,24 @@ function inspectPage({ screens, welcomeText, settle }) {
   const rect = (el) => {
     const r = boxOf(el);
     const left = Math.max(r.left, 0);
-    const top2 = Math.max(r.top, 0);
-    return { x: left, y: top2, w: Math.min(r.right, vw) - left, h: Math.min(r.bottom, vh) - top2 };
+    const upper = Math.max(r.top, 0);
+    return { x: left, y: upper, w: Math.min(r.right, vw) - left, h: Math.min(r.bottom, vh) - upper };
   };
   const describe = (el) =>
-    el.getAttribute('aria-label') || el.getAttribute('placeholder') || (el.textContent ?? '').trim().slice(0, 30) || el.tagName.toLowerCase();
-  const selector = '[role="button"],[role="tab"],[role="radio"],[role="switch"],[role="link"],[role="checkbox"],input,textarea';
+    el.getAttribute('aria-label') ||
+    el.getAttribute('placeholder') ||
+    (el.textContent ?? '').trim().slice(0, 30) ||
+    el.tagName.toLowerCase();
+  const selector =
+    '[role="button"],[role="tab"],[role="radio"],[role="switch"],[role="link"],[role="checkbox"],input,textarea';
   const targets = [];
   const fields = [];
   for (const el of document.querySelectorAll(selector)) {
     if (!shown(el) || hiddenFromReaders(el) || !hitAt(el)) continue;
     const item = { ...rect(el), label: describe(el) };
     targets.push(item);
-    if ((el.tagName === 'INPUT' && !['checkbox', 'radio'].includes(el.type)) || el.tagName === 'TEXTAREA') fields.push(item);
+    if ((el.tagName === 'INPUT' && !['checkbox', 'radio'].includes(el.type)) || el.tagName === 'TEXTAREA')
+      fields.push(item);
   }
   const strips = [];
   const lists = [];
@@ -306,7 +332,10 @@ function dragPath(random, from, to) {
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
     const wobble = i === 0 || i === steps ? 0 : random.real(-3, 3);
-    points.push([round(clampX(from.x + (to.x - from.x) * t + wobble)), round(clampY(from.y + (to.y - from.y) * t + wobble))]);
+    points.push([
+      round(clampX(from.x + (to.x - from.x) * t + wobble)),
+      round(clampY(from.y + (to.y - from.y) * t + wobble)),
+    ]);
   }
   return points;
 }
@@ -314,14 +343,25 @@ function dragPath(random, from, to) {
 function chooseTap(random, state) {
   const via = random.chance(0.5) ? 'touch' : 'mouse';
   if (state.targets.length === 0 || random.chance(0.12)) {
-    return { k: 'tap', via, x: round(random.real(0, VIEWPORT.width - 1)), y: round(random.real(0, VIEWPORT.height - 1)), label: '(anywhere)' };
+    return {
+      k: 'tap',
+      via,
+      x: round(random.real(0, VIEWPORT.width - 1)),
+      y: round(random.real(0, VIEWPORT.height - 1)),
+      label: '(anywhere)',
+    };
   }
   const target = random.pick(state.targets);
   return { k: 'tap', via, ...pointIn(random, target), label: target.label };
 }
 
 function chooseDrag(random, state) {
-  const kind = random.weighted({ edge: 3, strip: state.strips.length ? 4 : 0, list: state.lists.length ? 4 : 0, any: 2 });
+  const kind = random.weighted({
+    edge: 2,
+    strip: state.strips.length ? 4 : 0,
+    list: state.lists.length ? 4 : 0,
+    any: 2,
+  });
   const via = random.chance(0.8) ? 'touch' : 'mouse';
   const stepMs = random.int(4, 24);
   if (kind === 'edge') {
@@ -362,7 +402,11 @@ function chooseBurst(random, state) {
   for (let i = 0; i < count; i++) {
     const target = same ?? (state.targets.length ? random.pick(state.targets) : null);
     const via = random.chance(0.5) ? 'touch' : 'mouse';
-    taps.push(target ? { via, ...pointIn(random, target), label: target.label } : { via, x: round(random.real(0, 359)), y: round(random.real(0, 739)), label: '(anywhere)' });
+    taps.push(
+      target
+        ? { via, ...pointIn(random, target), label: target.label }
+        : { via, x: round(random.real(0, 359)), y: round(random.real(0, 739)), label: '(anywhere)' },
+    );
   }
   return { k: 'burst', gapMs: random.int(0, 6), taps };
 }
@@ -372,7 +416,7 @@ function chooseEvent(random, state, mode) {
   const weights = {
     tap: 46,
     drag: 14,
-    back: 7,
+    back: 5,
     forward: 1,
     type: state.fields.length || state.focusedField !== null ? 8 : 0,
     key: 3,
@@ -385,14 +429,19 @@ function chooseEvent(random, state, mode) {
   else if (kind === 'drag') event = chooseDrag(random, state);
   else if (kind === 'type') event = chooseType(random, state);
   else if (kind === 'burst') event = chooseBurst(random, state);
-  else if (kind === 'key') event = { k: 'key', key: random.pick(['Enter', 'Tab', 'Backspace', 'Escape', ' ', 'Shift+Tab']) };
+  else if (kind === 'key')
+    event = { k: 'key', key: random.pick(['Enter', 'Tab', 'Backspace', 'Escape', ' ', 'Shift+Tab']) };
   else if (kind === 'longPress') {
     const tap = chooseTap(random, state);
     event = { k: 'longPress', x: tap.x, y: tap.y, ms: random.int(450, 1200), label: tap.label };
   } else event = { k: kind };
   event.wait = fast
-    ? random.chance(0.7) ? random.int(0, 8) : random.int(8, 40)
-    : random.chance(0.08) ? random.int(900, 2000) : random.int(120, 800);
+    ? random.chance(0.7)
+      ? random.int(0, 8)
+      : random.int(8, 40)
+    : random.chance(0.08)
+      ? random.int(700, 1600)
+      : random.int(100, 600);
   return event;
 }
 
@@ -469,15 +518,23 @@ async function play(session, event) {
     case 'signIn': {
       // Back into the app the way a user goes: back to the welcome screen, "Login", then "LOGIN".
       const button = (name) => page.getByRole('button', { name, exact: true }).last();
-      for (let i = 0; i < 4 && !(await button('Login').isVisible()) && !(await button('LOGIN').isVisible()); i++) {
+      for (
+        let i = 0;
+        i < 4 && !(await button('Login').isVisible()) && !(await button('LOGIN').isVisible());
+        i++
+      ) {
         await page.goBack({ waitUntil: 'commit', timeout: 5000 }).catch(() => undefined);
         await sleep(600);
       }
       if (await button('Login').isVisible()) {
-        await button('Login').click({ timeout: 3000 }).catch(() => undefined);
+        await button('Login')
+          .click({ timeout: 3000 })
+          .catch(() => undefined);
         await sleep(600);
       }
-      await button('LOGIN').click({ timeout: 3000 }).catch(() => undefined);
+      await button('LOGIN')
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
       break;
     }
     case 'reopen':
@@ -496,7 +553,7 @@ async function play(session, event) {
 async function injectFault(page, fault) {
   await page.evaluate((kind) => {
     if (kind === 'console') console.error('injected fault');
-    if (kind === 'blank') document.getElementById('root').style.visibility = 'hidden';
+    if (kind === 'blank') document.getElementById('root').style.opacity = '0';
     if (kind === 'welcome') history.pushState(null, '', '/');
   }, fault);
 }
@@ -515,8 +572,10 @@ function problemsIn(state, session, event) {
   const found = [];
   if (session.problems.length) found.push(...session.problems.splice(0));
   if (state.href === 'about:blank') {
-    // Back, and a sideways swipe that the browser takes for its own back gesture.
-    if (event.k !== 'back' && event.k !== 'drag') found.push('the app was left by something other than Back');
+    // Back (the sign-in shortcut goes back too), and a sideways swipe that the browser takes for
+    // its own back gesture.
+    if (!['back', 'signIn', 'drag'].includes(event.k))
+      found.push('the app was left by something other than Back');
     return found;
   }
   if (!state.href.startsWith(session.url)) found.push(`the page went to ${state.href}`);
@@ -524,7 +583,9 @@ function problemsIn(state, session, event) {
   if (state.welcomeCount > 1) found.push(`the welcome screen is on the stack ${state.welcomeCount} times`);
   const second = state.entries.find((e) => e.path === '/' && e.index > session.welcomeIndex);
   if (second) {
-    found.push(`the history holds a second welcome at entry ${second.index} (the first is ${session.welcomeIndex}): ${state.entries.map((e) => e.path).join(' ')}`);
+    found.push(
+      `the history holds a second welcome at entry ${second.index} (the first is ${session.welcomeIndex}): ${state.entries.map((e) => e.path).join(' ')}`,
+    );
   }
   if (state.path === '/' && state.navIndex !== session.welcomeIndex) {
     found.push(`Back landed on a welcome screen at history entry ${state.navIndex}`);
@@ -538,7 +599,8 @@ function settledProblems(state) {
   if (!state.screen) return ['after the app settled, no known screen is shown'];
   const screen = SCREENS.find((s) => s.name === state.screen);
   if (!screen) found.push(`after the app settled, ${state.screen}: the tab screen still shows placeholders`);
-  else if (screen.path !== state.path) found.push(`${screen.name} is shown while the address is ${state.path} (expected ${screen.path})`);
+  else if (screen.path !== state.path)
+    found.push(`${screen.name} is shown while the address is ${state.path} (expected ${screen.path})`);
   if (state.opacity < 0.99) found.push(`${state.screen} is stuck at opacity ${state.opacity.toFixed(2)}`);
   return found;
 }
@@ -546,7 +608,17 @@ function settledProblems(state) {
 // ---------------------------------------------------------------------------------------------
 // A run.
 
-export async function runSeed({ browser, url, seed, events: count, rate = 'mixed', settleEvery = 40, inject = null, replay = null, log = () => undefined }) {
+export async function runSeed({
+  browser,
+  url,
+  seed,
+  events: count,
+  rate = 'mixed',
+  settleEvery = 40,
+  inject = null,
+  replay = null,
+  log = () => undefined,
+}) {
   const random = createRandom(seed);
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
@@ -554,7 +626,8 @@ export async function runSeed({ browser, url, seed, events: count, rate = 'mixed
   const session = { page, cdp, url, problems: [], welcomeIndex: 0 };
   page.on('pageerror', (e) => session.problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' || m.type() === 'warning') session.problems.push(`console ${m.type()}: ${m.text()}`);
+    if (m.type() === 'error' || m.type() === 'warning')
+      session.problems.push(`console ${m.type()}: ${m.text()}`);
   });
   page.on('dialog', (d) => {
     session.problems.push(`a ${d.type()} dialog opened: ${d.message()}`);
@@ -572,6 +645,8 @@ export async function runSeed({ browser, url, seed, events: count, rate = 'mixed
   let stayedOut = 0;
   let mode = rate === 'mixed' ? 'human' : rate;
   let modeLeft = random.int(5, 40);
+  // Where the time goes: playing events (their waits included), waiting for the app to settle, checking.
+  const timing = { playing: 0, settling: 0, checking: 0 };
 
   const note = (state) => {
     const name = state.screen ?? '(between screens)';
@@ -579,11 +654,11 @@ export async function runSeed({ browser, url, seed, events: count, rate = 'mixed
     if (name !== previous) arrivals[name] = (arrivals[name] ?? 0) + 1;
     previous = name;
   };
-  const inspect = async (settle = false) => {
+  const inspect = async () => {
     // A Back that leaves the app can swap the document under the question: ask the new one.
     for (let attempt = 0; ; attempt++) {
       try {
-        return await page.evaluate(inspectPage, { screens: SCREENS, welcomeText: WELCOME_TEXT, settle });
+        return await page.evaluate(inspectPage, { screens: SCREENS, welcomeText: WELCOME_TEXT });
       } catch (error) {
         if (attempt >= 5 || !/context was destroyed|navigat/i.test(error.message)) throw error;
         await sleep(200);
@@ -602,8 +677,8 @@ export async function runSeed({ browser, url, seed, events: count, rate = 'mixed
     for (let i = 0; i < total && !failure; i++) {
       let event;
       if (replay) event = replay[i];
-      else if (inject && i === inject.after) event = { k: 'inject', fault: inject.fault, wait: 50 };
       else if (state.href === 'about:blank') event = { k: 'reopen', wait: 0 };
+      else if (inject && i >= inject.after) event = { k: 'inject', fault: inject.fault, wait: 50 };
       else if (stayedOut >= STAY_OUT_EVENTS) event = { k: 'signIn', wait: 900 };
       else {
         if (rate === 'mixed' && --modeLeft <= 0) {
@@ -613,10 +688,17 @@ export async function runSeed({ browser, url, seed, events: count, rate = 'mixed
         event = chooseEvent(random, state, mode);
       }
       played.push(event);
+      let t = Date.now();
       await play(session, event);
+      timing.playing += Date.now() - t;
       const settle = (settleEvery > 0 && (i + 1) % settleEvery === 0) || i === total - 1;
-      if (settle) await sleep(SETTLE_MS);
+      if (settle) {
+        await sleep(SETTLE_MS);
+        timing.settling += SETTLE_MS;
+      }
+      t = Date.now();
       state = await inspect();
+      timing.checking += Date.now() - t;
       note(state);
       stayedOut = SIGN_IN_SCREENS.includes(state.screen) ? stayedOut + 1 : 0;
       if (event.k === 'reopen' || event.k === 'signIn') stayedOut = 0;
@@ -629,11 +711,25 @@ export async function runSeed({ browser, url, seed, events: count, rate = 'mixed
       if (i % 100 === 99) log(`seed ${seed}: ${i + 1} events, now on ${state.screen ?? '(between screens)'}`);
     }
   } catch (error) {
-    failure = { index: played.length - 1, event: played[played.length - 1] ?? null, reasons: [`the monkey stopped: ${error.message}`] };
+    failure = {
+      index: played.length - 1,
+      event: played[played.length - 1] ?? null,
+      reasons: [`the monkey stopped: ${error.message}`],
+    };
   } finally {
     await context.close().catch(() => undefined);
   }
-  return { seed, rate, ok: failure === null, failure, eventsPlayed: played.length, events: played, visits, arrivals };
+  return {
+    seed,
+    rate,
+    ok: failure === null,
+    failure,
+    eventsPlayed: played.length,
+    events: played,
+    visits,
+    arrivals,
+    timing,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -664,7 +760,7 @@ function describeEvent(e) {
   }
 }
 
-export function visitTable(results) {
+function visitTable(results) {
   const visits = {};
   const arrivals = {};
   for (const r of results) {
@@ -672,8 +768,14 @@ export function visitTable(results) {
     for (const [k, v] of Object.entries(r.arrivals)) arrivals[k] = (arrivals[k] ?? 0) + v;
   }
   const known = SCREENS.map((s) => s.name);
-  const others = Object.keys(visits).filter((k) => !known.includes(k)).sort();
-  const rows = [...known, ...others].map((name) => ({ name, arrivals: arrivals[name] ?? 0, events: visits[name] ?? 0 }));
+  const others = Object.keys(visits)
+    .filter((k) => !known.includes(k))
+    .sort();
+  const rows = [...known, ...others].map((name) => ({
+    name,
+    arrivals: arrivals[name] ?? 0,
+    events: visits[name] ?? 0,
+  }));
   const never = known.filter((name) => !visits[name]);
   return { rows, never };
 }
@@ -682,22 +784,29 @@ function printTable(results, out) {
   const { rows, never } = visitTable(results);
   const width = Math.max(...rows.map((r) => r.name.length));
   out(`${'screen'.padEnd(width)}  arrivals  events`);
-  for (const r of rows) out(`${r.name.padEnd(width)}  ${String(r.arrivals).padStart(8)}  ${String(r.events).padStart(6)}`);
+  for (const r of rows)
+    out(`${r.name.padEnd(width)}  ${String(r.arrivals).padStart(8)}  ${String(r.events).padStart(6)}`);
   out(never.length ? `never reached: ${never.join(', ')}` : 'every screen was reached');
 }
 
-function reportFailure(result, outDir, out) {
+function reportFailure(result, outDir, out, replayed) {
   mkdirSync(outDir, { recursive: true });
-  const file = join(outDir, `seed-${result.seed}.json`);
+  const base = join(outDir, `seed-${result.seed}${replayed ? '-replay' : ''}`);
+  const file = `${base}.json`;
   const { screenshot, ...failure } = result.failure;
-  writeFileSync(file, JSON.stringify({ seed: result.seed, rate: result.rate, failure, events: result.events }, null, 1));
-  if (screenshot) writeFileSync(join(outDir, `seed-${result.seed}.png`), screenshot);
+  writeFileSync(
+    file,
+    JSON.stringify({ seed: result.seed, rate: result.rate, failure, events: result.events }, null, 1),
+  );
+  if (screenshot) writeFileSync(`${base}.png`, screenshot);
   const { index, reasons } = result.failure;
   out(`FAILED: seed ${result.seed} (rate ${result.rate}) at event ${index + 1}:`);
   for (const r of reasons) out(`  ${r}`);
   out(`events that reproduce it (also in ${file}):`);
-  result.events.forEach((e, i) => out(`  ${String(i + 1).padStart(5)}. ${describeEvent(e)}, then ${e.wait ?? 0} ms`));
-  if (screenshot) out(`the page at the failure: ${join(outDir, `seed-${result.seed}.png`)}`);
+  result.events.forEach((e, i) =>
+    out(`  ${String(i + 1).padStart(5)}. ${describeEvent(e)}, then ${e.wait ?? 0} ms`),
+  );
+  if (screenshot) out(`the page at the failure: ${base}.png`);
   out(`replay: node scripts/monkey.mjs --replay ${file}`);
 }
 
@@ -716,7 +825,15 @@ function parseSeeds(text) {
 }
 
 function parseArgs(argv) {
-  const options = { seeds: [1], events: 300, dist: join(root, 'dist'), rate: 'mixed', parallel: 1, settleEvery: 40, out: join(tmpdir(), 'velmora-monkey') };
+  const options = {
+    seeds: [1],
+    events: 300,
+    dist: join(root, 'dist'),
+    rate: 'mixed',
+    parallel: 1,
+    settleEvery: 40,
+    out: join(tmpdir(), 'velmora-monkey'),
+  };
   for (let i = 0; i < argv.length; i++) {
     const flag = argv[i];
     const value = () => {
@@ -741,35 +858,24 @@ function parseArgs(argv) {
     } else if (flag === '--help' || flag === '-h') options.help = true;
     else throw new Error(`unknown option ${flag}`);
   }
-  if (!['human', 'superhuman', 'mixed'].includes(options.rate)) throw new Error('--rate is human, superhuman or mixed');
+  if (!['human', 'superhuman', 'mixed'].includes(options.rate))
+    throw new Error('--rate is human, superhuman or mixed');
   if (!(options.events > 0)) throw new Error('--events takes a positive number');
   if (!(options.parallel >= 1)) throw new Error('--parallel takes a positive number');
   return options;
-}
-
-/** The system's Chromium, found as the browser tests find it: CHROMIUM_PATH, then PATH. */
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('The monkey needs Chromium and found none: install it or set CHROMIUM_PATH.');
 }
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const out = (line) => process.stdout.write(`${line}\n`);
   if (options.help) {
-    out(readFileSync(fileURLToPath(import.meta.url), 'utf8').split('\n').slice(1, 14).map((l) => l.replace(/^\/\/ ?/, '')).join('\n'));
+    out(
+      readFileSync(fileURLToPath(import.meta.url), 'utf8')
+        .split('\n')
+        .slice(1, 14)
+        .map((l) => l.replace(/^\/\/ ?/, ''))
+        .join('\n'),
+    );
     return 0;
   }
   let replay = null;
@@ -781,7 +887,8 @@ async function main() {
   let server = null;
   let url = options.url;
   if (!url) {
-    if (!existsSync(join(options.dist, 'index.html'))) throw new Error(`No web export in ${options.dist}: run "npm run export:web" or pass --dist.`);
+    if (!existsSync(join(options.dist, 'index.html')))
+      throw new Error(`No web export in ${options.dist}: run "npm run export:web" or pass --dist.`);
     const served = await serve(options.dist, { port: 0 });
     server = served.server;
     url = served.url;
@@ -789,7 +896,17 @@ async function main() {
   url = url.replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-renderer-backgrounding', '--disable-background-timer-throttling', '--disable-backgrounding-occluded-windows'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-renderer-backgrounding',
+      '--disable-background-timer-throttling',
+      '--disable-backgrounding-occluded-windows',
+    ],
   });
   const started = Date.now();
   const results = [];
@@ -809,7 +926,12 @@ async function main() {
           log: (line) => out(line),
         });
         results.push(result);
-        out(`seed ${seed}: ${result.ok ? 'clean' : 'FAILED'} after ${result.eventsPlayed} events (rate ${result.rate})`);
+        const s = (ms) => `${Math.round(ms / 1000)} s`;
+        const { playing, settling, checking } = result.timing;
+        out(
+          `seed ${seed}: ${result.ok ? 'clean' : 'FAILED'} after ${result.eventsPlayed} events (rate ${result.rate}; ` +
+            `${s(playing)} playing, ${s(settling)} settling, ${s(checking)} checking)`,
+        );
       }
     };
     await Promise.all(Array.from({ length: Math.min(options.parallel, options.seeds.length) }, worker));
@@ -819,12 +941,14 @@ async function main() {
   }
   results.sort((a, b) => a.seed - b.seed);
   out('');
-  out(`screens visited (${results.length} seed${results.length === 1 ? '' : 's'}, ${results.reduce((n, r) => n + r.eventsPlayed, 0)} events, ${Math.round((Date.now() - started) / 1000)} s):`);
+  out(
+    `screens visited (${results.length} seed${results.length === 1 ? '' : 's'}, ${results.reduce((n, r) => n + r.eventsPlayed, 0)} events, ${Math.round((Date.now() - started) / 1000)} s):`,
+  );
   printTable(results, out);
   const failed = results.filter((r) => !r.ok);
   for (const r of failed) {
     out('');
-    reportFailure(r, options.out, out);
+    reportFailure(r, options.out, out, replay !== null);
   }
   if (options.summary) {
     const { rows, never } = visitTable(results);
@@ -842,15 +966,20 @@ async function main() {
     };
     writeFileSync(options.summary, JSON.stringify(summary, null, 1));
   }
-  out(failed.length ? `${failed.length} of ${results.length} seeds failed` : `all ${results.length} seeds clean`);
+  out(
+    failed.length
+      ? `${failed.length} of ${results.length} seeds failed`
+      : `all ${results.length} seeds clean`,
+  );
   return failed.length ? 1 : 0;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   main().then(
     (code) => process.exit(code),
+    // Bad options, no export, no browser: the run never started.
     (error) => {
-      process.stderr.write(`${error.stack ?? error}\n`);
+      process.stderr.write(`monkey: ${error.message}\n`);
       process.exit(2);
     },
   );

@@ -9,8 +9,13 @@ import {
   type LinkingOptions,
   NavigationContainer,
   type Theme,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
@@ -22,8 +27,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppTheme, colors } from './Constance/theme';
 import { CustomeUiScreen } from './Home/CustomeUi';
 import { GestureRoot } from './GestureRoot';
+import { useWebKeyboard } from './keyboard';
 import { lockPortrait } from './orientation';
-import { MAIN_FRAME_ROUTE, type RootStackParamList, type RouteName, routePaths, WELCOME_ROUTE } from './routes';
+import {
+  MAIN_FRAME_ROUTE,
+  type RootStackParamList,
+  type RouteName,
+  routePaths,
+  WELCOME_ROUTE,
+} from './routes';
 import { stackScreens } from './screens';
 import { SplashScreen } from './Splash/SplashScreen';
 
@@ -104,11 +116,14 @@ export { navigationTheme };
 
 /** The root: the shell with the theme, the route table and the one navigation stack. */
 export function MyApp() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  useWebKeyboard(navigation);
   return (
     <GestureRoot>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <NavigationContainer
+          ref={navigation}
           theme={navigationTheme}
           linking={linking}
           documentTitle={{ formatter: () => 'Velmora' }}

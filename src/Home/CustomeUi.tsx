@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -91,8 +91,11 @@ export function CustomeUiScreen() {
   const tabClick = (type: BottomBarType) => {
     if (type === bottomBarType.current) return;
     bottomBarType.current = type;
-    // A later tap interrupts this run, and its switch is dropped with it.
-    animationController.reverse(() => setTabBody((body) => ({ type, generation: body.generation + 1 })));
+    // A later tap interrupts this run, and its switch is dropped with it. The new screen is rendered
+    // in slices, so that building it never holds a frame for long.
+    animationController.reverse(() =>
+      startTransition(() => setTabBody((body) => ({ type, generation: body.generation + 1 }))),
+    );
   };
 
   const getBottomBarUI = (type: BottomBarType) => (

@@ -45,10 +45,12 @@ export function LatestScreen() {
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 15 }]}
       >
         <View style={styles.tileStrip}>
+          {/* A tab stop, so that the keyboard can scroll the strip: it holds no control. */}
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.tileRow}
+            tabIndex={0}
           >
             {tiles.map((tile) => (
               <View key={tile.userName}>{customeColumn(tile)}</View>

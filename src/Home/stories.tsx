@@ -106,7 +106,8 @@ export function StoriesScreen({ animationController }: StoriesScreenProps) {
               </Shimmer>
             </View>
             <View style={styles.eventStrip}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+              {/* A tab stop, so that the keyboard can scroll the strip: it holds no control. */}
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0}>
                 {isLoading ? (
                   <Shimmer>
                     <View style={styles.stripRow}>

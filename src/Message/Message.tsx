@@ -157,15 +157,21 @@ function customeShimerColumn() {
 }
 
 /**
- * One conversation row. The picture's tap target lies over the row's rather than inside it, so
- * that screen readers reach both (iOS folds a button's inner buttons into it); a tap on the
- * picture opens only the profile.
+ * One conversation row. Its tap target lies under the texts and the picture's over them, rather
+ * than one inside the other, so that screen readers reach the button, the texts and the picture
+ * each on its own (a button folds what it holds into its name, and iOS its inner buttons too);
+ * a tap on the picture opens only the profile.
  */
 function customRow(record: MessageList, onOpen: () => void, onProfile: () => void) {
   const { userName, lastMessage, userImage, messageTime, unreadCount } = record;
   return (
     <View>
-      <TapTarget onPress={onOpen} accessibilityLabel={`Conversation with ${userName}`}>
+      <TapTarget
+        onPress={onOpen}
+        accessibilityLabel={`Conversation with ${userName}`}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.rowContent}>
         <View style={styles.row}>
           <View style={styles.rowPictureSlot} />
           <View style={styles.rowTexts}>
@@ -190,7 +196,7 @@ function customRow(record: MessageList, onOpen: () => void, onProfile: () => voi
           </View>
         </View>
         {divider()}
-      </TapTarget>
+      </View>
       <View style={styles.rowPictureLayer} pointerEvents="box-none">
         <TapTarget
           onPress={onProfile}
@@ -405,6 +411,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+  },
+  // Taps on the texts reach the row's tap target beneath them.
+  rowContent: {
+    pointerEvents: 'none',
   },
   rowPictureSlot: {
     width: ROW_RADIUS * 2,

@@ -81,6 +81,8 @@ export function OpenMessageScreen({ route }: ScreenProps<'OpenMessageScreen'>) {
           // The input bar lies over the list's bottom; the blank lets the last bubbles scroll above it.
           contentContainerStyle={[styles.exchange, { paddingBottom: INPUT_BAR_HEIGHT + 10 }]}
           keyboardShouldPersistTaps="handled"
+          // A tab stop, so that the keyboard can scroll the exchange: it holds no control.
+          tabIndex={0}
         >
           {exchange.map((bubble, i) => (
             <View key={i} style={bubble.gap && styles.gap}>

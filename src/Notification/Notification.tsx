@@ -25,7 +25,9 @@ export function NotificationScreen({ animationController }: NotificationScreenPr
           (on the web a page grows with its content). */}
       <View style={styles.space}>
         <View style={[styles.page, { paddingTop: insets.top }]}>
-          <Text style={styles.title}>Notifications</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Notifications
+          </Text>
           {isLoading ? (
             <ScrollView style={styles.list}>
               <Shimmer>
@@ -80,7 +82,8 @@ function customRow(
         <View style={styles.texts}>
           <Text style={styles.text}>{text}</Text>
           <View style={[styles.strip, { width: stripWidth }]} testID="post-strip">
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {/* A tab stop, so that the keyboard can scroll the strip: it holds no control. */}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} tabIndex={0}>
               {posts.map((post) => (
                 <Image
                   key={post}

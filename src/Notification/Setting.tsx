@@ -68,7 +68,9 @@ export function SettingScreen() {
         <Glyph icon={material('arrow-back')} size={24} color={colors.white} />
       </TapTarget>
       <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom + 20 }}>
-        <Text style={styles.title}>Settings</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Settings
+        </Text>
         <ExpandableTile title="Push Notification" childrenAlign="bottom">
           {radioGroup('Push Notification', notificationOptions, notifications, setNotifications)}
         </ExpandableTile>

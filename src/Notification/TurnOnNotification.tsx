@@ -30,7 +30,9 @@ export function TurnNotificationOnorOff() {
             <Glyph icon={fa('bell', 'solid')} size={65} color={colors.white} />
           </View>
         </View>
-        <Text style={styles.heading}>Turn on Notifications</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Turn on Notifications
+        </Text>
         <Text style={styles.message}>
           Enable push notifications to let send you personal news and updates
         </Text>

@@ -70,6 +70,8 @@ export function ProfilePostList({ children }: { children: ReactNode }) {
       contentContainerStyle={styles.column}
       contentInsetAdjustmentBehavior="never"
       automaticallyAdjustContentInsets={false}
+      // A tab stop, so that the keyboard can scroll the view while it holds no control (its placeholders).
+      tabIndex={0}
     >
       {children}
     </ScrollView>

@@ -44,7 +44,9 @@ export function EditProfileScreen() {
         contentInsetAdjustmentBehavior="never"
         automaticallyAdjustContentInsets={false}
       >
-        <Text style={styles.title}>Edit Profile</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Edit Profile
+        </Text>
         <View style={styles.photo}>
           <CircleAvatar image="assets/log.jpg" radius={70} />
           <Text style={styles.changePhoto}>Change profile photo</Text>

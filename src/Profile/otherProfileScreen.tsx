@@ -60,15 +60,21 @@ export function OtheProfileScreen({ route, navigation }: ScreenProps<'OtheProfil
         </View>
       </View>
       <ScrollView style={styles.flex} contentContainerStyle={styles.details}>
-        <Text style={styles.heading}>About me</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          About me
+        </Text>
         <Text style={styles.about}>{aboutMe}</Text>
-        <Text style={styles.heading}>photos</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          photos
+        </Text>
         <ScrollView
           horizontal
           nestedScrollEnabled
           showsHorizontalScrollIndicator={false}
           style={[styles.strip, { width }]}
           contentContainerStyle={styles.stripRow}
+          // A tab stop, so that the keyboard can scroll the strip: it holds no control.
+          tabIndex={0}
         >
           {photos.map((photo) => (
             <ImageBackground
@@ -80,13 +86,17 @@ export function OtheProfileScreen({ route, navigation }: ScreenProps<'OtheProfil
             />
           ))}
         </ScrollView>
-        <Text style={styles.heading}>Friends</Text>
+        <Text style={styles.heading} accessibilityRole="header">
+          Friends
+        </Text>
         <ScrollView
           horizontal
           nestedScrollEnabled
           showsHorizontalScrollIndicator={false}
           style={[styles.strip, { width }]}
           contentContainerStyle={styles.stripRow}
+          // A tab stop, so that the keyboard can scroll the strip: it holds no control.
+          tabIndex={0}
         >
           {friends.map((friend) => (
             <View key={friend} style={styles.friend}>

@@ -23,7 +23,9 @@ export function SplashScreen() {
   return (
     <ImageBackground source={imageSource('assets/splash2.jpg')} resizeMode="cover" style={{ width, height }}>
       <View style={styles.column}>
-        <Text style={styles.slogan}>Find New Friends Nearby</Text>
+        <Text style={styles.slogan} accessibilityRole="header">
+          Find New Friends Nearby
+        </Text>
         <Text style={styles.blurb}>
           With milions of users all over the world,we gives you the ability to connect with people no matter
           where you are.

@@ -83,7 +83,8 @@ export function LiveStream({ route }: ScreenProps<'LiveStream'>) {
                 <Text style={styles.shareText}>Share with friends</Text>
               </LinearGradient>
               <View style={styles.commentWindow}>
-                <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+                {/* A tab stop, so that the keyboard can scroll the comments: they hold no control. */}
+                <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} tabIndex={0}>
                   <View style={styles.commentColumn}>
                     {streamComments.map(({ image, name, comment }, i) => (
                       <Fragment key={i}>{customeContainer(image, name, comment)}</Fragment>

@@ -50,7 +50,9 @@ export function ForgotPasswordScreen() {
             <Glyph icon={material('close')} size={24} color={colors.white} />
           </TapTarget>
           <View style={[styles.form, { paddingHorizontal: margin }]}>
-            <Text style={styles.title}>Forgot password</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              Forgot password
+            </Text>
             <Text style={styles.message}>
               Please enter your email adrress. You will receive a link to create a new password via email.
             </Text>

@@ -51,7 +51,9 @@ export function LoginScreen() {
             <Glyph icon={material('arrow-back')} size={24} color={colors.white} />
           </TapTarget>
           <View style={[styles.form, { paddingHorizontal: margin }]}>
-            <Text style={styles.title}>Welcome back</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              Welcome back
+            </Text>
             <Text style={styles.subtitle}>Login to your account</Text>
             <View style={styles.fields}>
               <CustomeTextField hint="Email" />

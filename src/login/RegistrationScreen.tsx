@@ -65,7 +65,9 @@ export function RegistrationScreen() {
             <Glyph icon={material('arrow-back')} size={24} color={colors.white} />
           </TapTarget>
           <View style={[styles.form, { paddingHorizontal: margin }]}>
-            <Text style={styles.title}>Create an account</Text>
+            <Text style={styles.title} accessibilityRole="header">
+              Create an account
+            </Text>
             <View style={styles.fields}>
               {registrationFields.map(({ hint, isPassword }) => (
                 <CustomeTextField key={hint} hint={hint} isPassword={isPassword} />

@@ -237,6 +237,61 @@ describe('Shimmer on the web', () => {
     );
   });
 
+  it('places a shape that joins a mounted section, and places again only when a box changes', async () => {
+    const observers: { callback: () => void; observed: Set<Element> }[] = [];
+    globalThis.ResizeObserver = class {
+      private readonly entry: { callback: () => void; observed: Set<Element> };
+      constructor(callback: () => void) {
+        this.entry = { callback, observed: new Set() };
+        observers.push(this.entry);
+      }
+      observe(el: Element) {
+        this.entry.observed.add(el);
+      }
+      unobserve(el: Element) {
+        this.entry.observed.delete(el);
+      }
+      disconnect() {
+        this.entry.observed.clear();
+      }
+    } as unknown as typeof ResizeObserver;
+    const resized = () => act(() => observers.forEach((o) => o.observed.size > 0 && o.callback()));
+    try {
+      const list = (count: number) => (
+        <Shimmer>
+          {Array.from({ length: count }, (_, i) => (
+            <ShimmerBlock key={i} style={{ width: 50, height: 20 }} />
+          ))}
+        </Shimmer>
+      );
+      show(list(1));
+      // A later shape is placed once the commit is over, before the browser draws.
+      await act(async () => root.render(list(2)));
+      expect(live()).toHaveLength(2);
+      expect(observers.flatMap((o) => [...o.observed])).toHaveLength(3);
+
+      // Nothing moved: the slices keep their animations.
+      const before = live();
+      resized();
+      expect(live()).toEqual(before);
+
+      SECTION.width = 200;
+      resized();
+      expect(live()).toHaveLength(2);
+      expect(before.every((a) => a.cancelled)).toBe(true);
+      for (const a of live()) {
+        expect(a.keyframes).toEqual([
+          { transform: 'translateX(-200px)' },
+          { transform: 'translateX(200px)' },
+        ]);
+        expect((a.target as HTMLElement).style.width).toBe('600px');
+      }
+    } finally {
+      SECTION.width = 300;
+      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    }
+  });
+
   it('stops its slices when it goes', () => {
     show(
       <Shimmer>

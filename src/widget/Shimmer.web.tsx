@@ -3,8 +3,8 @@ import {
   type CSSProperties,
   type RefObject,
   useContext,
+  useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -22,56 +22,8 @@ import { SWEEP_MS, sweepGradientCss } from './shimmerGradient';
  * the compositor runs without script; a text clips a moving background to its glyphs instead.
  */
 
-interface Section {
-  /** Document-timeline time at which the first pass started. */
-  startTime: number;
-  /** Document-timeline time at which the sweep was switched off; null while it runs. */
-  stoppedAt: number | null;
-  /** Bumped when the section's size changes, so the slices measure again. */
-  layoutVersion: number;
-}
-
-const SectionContext = createContext<Section | null>(null);
-
-/** The time of the frame being drawn: the same clock the slices' animations run on. */
-function timelineNow(): number {
-  const t = document.timeline?.currentTime;
-  return typeof t === 'number' ? t : performance.now();
-}
-
-/**
- * Marks a section's element, which its shapes find from their own: a parent's ref is not yet set
- * when its children's layout effects first run.
- */
-const sectionMark = { shimmerSection: 'true' };
-const SECTION_SELECTOR = '[data-shimmer-section]';
-
-export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
-  const [startTime] = useState(timelineNow);
-  const [sweep, setSweep] = useState(() => ({ enabled, stoppedAt: enabled ? null : startTime }));
-  const [layoutVersion, setLayoutVersion] = useState(0);
-
-  // Switched off, the band keeps the place it has now, also for shapes that appear later.
-  if (sweep.enabled !== enabled) setSweep({ enabled, stoppedAt: enabled ? null : timelineNow() });
-
-  const section = useMemo<Section>(
-    () => ({ startTime, stoppedAt: sweep.stoppedAt, layoutVersion }),
-    [startTime, sweep.stoppedAt, layoutVersion],
-  );
-  return (
-    <View
-      {...({ dataSet: sectionMark } as object)}
-      style={[style, styles.section]}
-      aria-hidden={enabled}
-      onLayout={() => setLayoutVersion((v) => v + 1)}
-    >
-      <SectionContext.Provider value={section}>{children}</SectionContext.Provider>
-    </View>
-  );
-}
-
+/** Where the section lies relative to a shape's border box, and how the shape is painted. */
 interface Placement {
-  /** The section's box relative to the shape's border box. */
   left: number;
   top: number;
   width: number;
@@ -82,8 +34,26 @@ interface Placement {
   outline: boolean;
 }
 
-function measure(shapeEl: HTMLElement, sectionEl: HTMLElement): Placement {
-  const s = sectionEl.getBoundingClientRect();
+/** When the sweep started and, once switched off, where it stopped (document-timeline times). */
+interface Timing {
+  startTime: number;
+  stoppedAt: number | null;
+}
+
+/** One shape under the sweep: its element, and how it paints itself at a placement. */
+interface Slice {
+  shape: HTMLElement;
+  paint(placement: Placement, timing: Timing): void;
+  stop(): void;
+}
+
+/** The time of the frame being drawn: the same clock the slices' animations run on. */
+function timelineNow(): number {
+  const t = document.timeline?.currentTime;
+  return typeof t === 'number' ? t : performance.now();
+}
+
+function measure(shapeEl: HTMLElement, s: DOMRect): Placement {
   const b = shapeEl.getBoundingClientRect();
   const css = getComputedStyle(shapeEl);
   const border = {
@@ -106,23 +76,106 @@ function measure(shapeEl: HTMLElement, sectionEl: HTMLElement): Placement {
   };
 }
 
-/** Where the section lies relative to this shape, measured again whenever either changes size. */
-function usePlacement(section: Section | null) {
-  const shape = useRef<View>(null);
-  const [placement, setPlacement] = useState<Placement | null>(null);
-  const [ownLayout, setOwnLayout] = useState(0);
-  const inSection = section !== null;
-  const layoutVersion = section?.layoutVersion;
+/**
+ * A section's shapes, placed without rendering: one pass reads every box first and then writes
+ * every slice's style and animation, so a section of many shapes forces a single layout. A pass
+ * runs when the section mounts or its sweep stops, when shapes join it, and when the section or
+ * a shape changes size.
+ */
+class SectionSlices {
+  private readonly slices = new Set<Slice>();
+  private element: HTMLElement | null = null;
+  private observer: ResizeObserver | null = null;
+  private pending = false;
+  private timing: Timing;
 
+  constructor(timing: Timing) {
+    this.timing = timing;
+  }
+
+  /** The section is in the document (its layout effect): place what has joined so far. */
+  connect(element: HTMLElement, timing: Timing) {
+    this.timing = timing;
+    if (this.element !== element) {
+      this.observer?.disconnect();
+      this.element = element;
+      // Without ResizeObserver (a test DOM) the slices are placed once.
+      this.observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.place()) : null;
+      this.observer?.observe(element);
+      for (const slice of this.slices) this.observer?.observe(slice.shape);
+    }
+    this.place();
+  }
+
+  disconnect() {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.element = null;
+  }
+
+  join(slice: Slice) {
+    this.slices.add(slice);
+    this.observer?.observe(slice.shape);
+    // Shapes that join a mounted section are placed together, before the frame is drawn.
+    if (this.element && !this.pending) {
+      this.pending = true;
+      queueMicrotask(() => {
+        if (this.pending) this.place();
+      });
+    }
+  }
+
+  leave(slice: Slice) {
+    this.slices.delete(slice);
+    this.observer?.unobserve(slice.shape);
+    slice.stop();
+  }
+
+  private place() {
+    this.pending = false;
+    const element = this.element;
+    if (!element) return;
+    const section = element.getBoundingClientRect();
+    const placed = [...this.slices].map((slice) => [slice, measure(slice.shape, section)] as const);
+    for (const [slice, placement] of placed) slice.paint(placement, this.timing);
+  }
+}
+
+const SectionContext = createContext<SectionSlices | null>(null);
+
+/**
+ * Marks a section's element, which its shapes find from their own: a parent's ref is not yet set
+ * when its children's layout effects first run.
+ */
+const sectionMark = { shimmerSection: 'true' };
+const SECTION_SELECTOR = '[data-shimmer-section]';
+
+export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
+  const [startTime] = useState(timelineNow);
+  const [sweep, setSweep] = useState(() => ({ enabled, stoppedAt: enabled ? null : startTime }));
+  const [slices] = useState(() => new SectionSlices({ startTime, stoppedAt: sweep.stoppedAt }));
+  const element = useRef<View>(null);
+
+  // Switched off, the band keeps the place it has now, also for shapes that appear later.
+  if (sweep.enabled !== enabled) setSweep({ enabled, stoppedAt: enabled ? null : timelineNow() });
+
+  const stoppedAt = sweep.stoppedAt;
   useLayoutEffect(() => {
-    const shapeEl = shape.current as unknown as HTMLElement | null;
-    const sectionEl = shapeEl?.parentElement?.closest<HTMLElement>(SECTION_SELECTOR);
-    if (!inSection || !shapeEl || !sectionEl) return;
-    setPlacement(measure(shapeEl, sectionEl));
-  }, [inSection, layoutVersion, ownLayout]);
+    const el = element.current as unknown as HTMLElement | null;
+    if (el) slices.connect(el, { startTime, stoppedAt });
+  }, [slices, startTime, stoppedAt]);
+  useEffect(() => () => slices.disconnect(), [slices]);
 
-  const onLayout = () => setOwnLayout((v) => v + 1);
-  return { shape, placement, onLayout };
+  return (
+    <View
+      ref={element}
+      {...({ dataSet: sectionMark } as object)}
+      style={[style, styles.section]}
+      aria-hidden={enabled}
+    >
+      <SectionContext.Provider value={slices}>{children}</SectionContext.Provider>
+    </View>
+  );
 }
 
 /** How a slice follows the band: a block moves its layer, a text moves its background. */
@@ -143,129 +196,172 @@ function keyframesOf({ property, x, y, width }: Move): Keyframe[] {
   return [{ backgroundPosition: `${x - 2 * width}px ${y}px` }, { backgroundPosition: `${x}px ${y}px` }];
 }
 
-/** Runs one slice's pass in step with its section, or holds it where the sweep stopped. */
-function useSweepAnimation(
-  target: RefObject<HTMLElement | null>,
-  section: Section | null,
-  move: Move | null,
-) {
-  const startTime = section?.startTime;
-  const stoppedAt = section?.stoppedAt;
-  const property = move?.property;
-  const x = move?.x ?? 0;
-  const y = move?.y ?? 0;
-  const width = move?.width ?? 0;
-  useLayoutEffect(() => {
-    const el = target.current;
-    if (!el || !property || width <= 0 || startTime === undefined || stoppedAt === undefined) return;
-    // Without the Web Animations API (a test DOM) the slice simply stands at the start.
-    if (typeof el.animate !== 'function') return;
-    const animation = el.animate(keyframesOf({ property, x, y, width }), {
-      duration: SWEEP_MS,
-      iterations: Infinity,
-      easing: 'linear',
-    });
-    if (stoppedAt === null) {
-      animation.startTime = startTime;
-    } else {
-      animation.pause();
-      animation.currentTime = (((stoppedAt - startTime) % SWEEP_MS) + SWEEP_MS) % SWEEP_MS;
-    }
-    return () => animation.cancel();
-  }, [target, startTime, stoppedAt, property, x, y, width]);
+/** Runs one pass of the band on `el` in step with its section, or holds it where the sweep stopped. */
+function animateSweep(el: HTMLElement, move: Move, { startTime, stoppedAt }: Timing): Animation | null {
+  // Without the Web Animations API (a test DOM) the slice simply stands at the start.
+  if (move.width <= 0 || typeof el.animate !== 'function') return null;
+  const animation = el.animate(keyframesOf(move), {
+    duration: SWEEP_MS,
+    iterations: Infinity,
+    easing: 'linear',
+  });
+  if (stoppedAt === null) {
+    animation.startTime = startTime;
+  } else {
+    animation.pause();
+    animation.currentTime = (((stoppedAt - startTime) % SWEEP_MS) + SWEEP_MS) % SWEEP_MS;
+  }
+  return animation;
 }
 
-export function ShimmerBlock({ style }: ShimmerBlockProps) {
+const samePlacement = (a: Placement, b: Placement) =>
+  a.left === b.left &&
+  a.top === b.top &&
+  a.width === b.width &&
+  a.height === b.height &&
+  a.outline === b.outline &&
+  a.border.top === b.border.top &&
+  a.border.right === b.border.right &&
+  a.border.bottom === b.border.bottom &&
+  a.border.left === b.border.left;
+
+/**
+ * Joins the shape to its section while mounted. `draw` writes the slice's styles for a placement
+ * and starts its animation; it runs again only when the placement or the sweep's timing changes.
+ */
+function useSlice(
+  shape: RefObject<View | null>,
+  draw: (placement: Placement, timing: Timing) => Animation | null,
+) {
   const section = useContext(SectionContext);
-  const { shape, placement, onLayout } = usePlacement(section);
+  const [paint] = useState(() => draw);
+  useLayoutEffect(() => {
+    const shapeEl = shape.current as unknown as HTMLElement | null;
+    if (!section || !shapeEl?.parentElement?.closest(SECTION_SELECTOR)) return;
+    let last: { placement: Placement; timing: Timing } | null = null;
+    let animation: Animation | null = null;
+    const slice: Slice = {
+      shape: shapeEl,
+      paint(placement, timing) {
+        if (
+          last &&
+          samePlacement(last.placement, placement) &&
+          last.timing.startTime === timing.startTime &&
+          last.timing.stoppedAt === timing.stoppedAt
+        ) {
+          return;
+        }
+        last = { placement, timing };
+        animation?.cancel();
+        animation = paint(placement, timing);
+      },
+      stop() {
+        animation?.cancel();
+        animation = null;
+      },
+    };
+    section.join(slice);
+    return () => section.leave(slice);
+  }, [section, shape, paint]);
+  return section !== null;
+}
+
+const px = (n: number) => `${n}px`;
+
+export function ShimmerBlock({ style }: ShimmerBlockProps) {
+  const shape = useRef<View>(null);
+  const clip = useRef<HTMLDivElement>(null);
   const layer = useRef<HTMLDivElement>(null);
-  const width = placement?.width ?? 0;
-  useSweepAnimation(layer, section, placement && { property: 'transform', x: 0, y: 0, width });
+  const inSection = useSlice(shape, (placement, timing) => {
+    const clipEl = clip.current;
+    const layerEl = layer.current;
+    if (!clipEl || !layerEl) return null;
+    Object.assign(clipEl.style, clipStyle(placement));
+    Object.assign(layerEl.style, layerStyle(placement));
+    return animateSweep(layerEl, { property: 'transform', x: 0, y: 0, width: placement.width }, timing);
+  });
 
   return (
-    <View ref={shape} style={[styles.block, style]} onLayout={onLayout}>
-      {section && placement && width > 0 && (
-        <div style={clipStyle(placement)}>
-          <div ref={layer} style={layerStyle(placement)} />
+    <View ref={shape} style={[styles.block, style]}>
+      {inSection && (
+        <div ref={clip} style={clipBase}>
+          <div ref={layer} style={layerBase} />
         </div>
       )}
     </View>
   );
 }
 
+/** The parts of a slice's clip and layer that do not depend on where the section lies. */
+const clipBase: CSSProperties = {
+  position: 'absolute',
+  borderRadius: 'inherit',
+  overflow: 'hidden',
+  pointerEvents: 'none',
+};
+const layerBase: CSSProperties = {
+  position: 'absolute',
+  backgroundColor: colors.placeholder,
+  willChange: 'transform',
+};
+
+const outlineMask = 'linear-gradient(#000, #000), linear-gradient(#000, #000)';
+
 /** Covers the shape's border box with its rounding; an outline keeps its inside transparent. */
-function clipStyle({ border, outline }: Placement): CSSProperties {
-  const style: CSSProperties = {
-    position: 'absolute',
-    top: -border.top,
-    right: -border.right,
-    bottom: -border.bottom,
-    left: -border.left,
-    borderRadius: 'inherit',
-    overflow: 'hidden',
-    pointerEvents: 'none',
+function clipStyle({ border, outline }: Placement): Record<string, string> {
+  return {
+    top: px(-border.top),
+    right: px(-border.right),
+    bottom: px(-border.bottom),
+    left: px(-border.left),
+    padding: outline ? `${px(border.top)} ${px(border.right)} ${px(border.bottom)} ${px(border.left)}` : '',
+    boxSizing: outline ? 'border-box' : '',
+    maskImage: outline ? outlineMask : '',
+    maskClip: outline ? 'content-box, border-box' : '',
+    maskComposite: outline ? 'exclude' : '',
+    webkitMaskImage: outline ? outlineMask : '',
+    webkitMaskClip: outline ? 'content-box, border-box' : '',
+    webkitMaskComposite: outline ? 'xor' : '',
   };
-  if (outline) {
-    Object.assign(style, {
-      padding: `${border.top}px ${border.right}px ${border.bottom}px ${border.left}px`,
-      boxSizing: 'border-box',
-      maskImage: 'linear-gradient(#000, #000), linear-gradient(#000, #000)',
-      maskClip: 'content-box, border-box',
-      maskComposite: 'exclude',
-      WebkitMaskImage: 'linear-gradient(#000, #000), linear-gradient(#000, #000)',
-      WebkitMaskClip: 'content-box, border-box',
-      WebkitMaskComposite: 'xor',
-    } satisfies CSSProperties);
-  }
-  return style;
 }
 
 /**
  * The section's gradient over three section widths, one to either side of the section's place,
  * so that the shape stays covered wherever the band stands.
  */
-function layerStyle({ left, top, width, height }: Placement): CSSProperties {
+function layerStyle({ left, top, width, height }: Placement): Record<string, string> {
   return {
-    position: 'absolute',
-    left: left - width,
-    top,
-    width: width * 3,
-    height,
-    backgroundColor: colors.placeholder,
-    backgroundImage: sweepGradientCss(width, height, { width: width * 3, height, x: width, y: 0 }),
-    willChange: 'transform',
+    left: px(left - width),
+    top: px(top),
+    width: px(width * 3),
+    height: px(height),
+    backgroundImage:
+      width > 0 ? sweepGradientCss(width, height, { width: width * 3, height, x: width, y: 0 }) : '',
   };
 }
 
 export function ShimmerText({ style, children }: ShimmerTextProps) {
-  const section = useContext(SectionContext);
-  const { shape, placement, onLayout } = usePlacement(section);
+  const shape = useRef<View>(null);
   const text = useRef<HTMLSpanElement>(null);
-  const x = placement?.left ?? 0;
-  const y = placement?.top ?? 0;
-  const width = placement?.width ?? 0;
-  useSweepAnimation(text, section, placement && { property: 'backgroundPosition', x, y, width });
+  useSlice(shape, (placement, timing) => {
+    const el = text.current;
+    if (!el) return null;
+    const { left: x, top: y, width, height } = placement;
+    Object.assign(el.style, {
+      backgroundImage:
+        width > 0 ? sweepGradientCss(width, height, { width: width * 3, height, x: width, y: 0 }) : '',
+      backgroundSize: width > 0 ? `${px(width * 3)} ${px(height)}` : '',
+      backgroundPosition: width > 0 ? `${px(x - 2 * width)} ${px(y)}` : '',
+    });
+    return animateSweep(el, { property: 'backgroundPosition', x, y, width }, timing);
+  });
 
   const flat = StyleSheet.flatten(style);
   // React Native gives the line height in pixels; CSS reads a bare number as a multiple.
   const lineHeight = typeof flat?.lineHeight === 'number' ? `${flat.lineHeight}px` : undefined;
-  const sweep: CSSProperties =
-    placement && width > 0
-      ? {
-          backgroundImage: sweepGradientCss(width, placement.height, {
-            width: width * 3,
-            height: placement.height,
-            x: width,
-            y: 0,
-          }),
-          backgroundSize: `${width * 3}px ${placement.height}px`,
-          backgroundPosition: `${x - 2 * width}px ${y}px`,
-          backgroundRepeat: 'no-repeat',
-        }
-      : {};
   // The glyphs are see-through and show the background clipped to them.
   return (
-    <View ref={shape} style={styles.text} onLayout={onLayout}>
+    <View ref={shape} style={styles.text}>
       <span
         ref={text}
         style={{
@@ -276,7 +372,7 @@ export function ShimmerText({ style, children }: ShimmerTextProps) {
           backgroundColor: colors.placeholder,
           WebkitBackgroundClip: 'text',
           backgroundClip: 'text',
-          ...sweep,
+          backgroundRepeat: 'no-repeat',
         }}
       >
         {children}

@@ -37,7 +37,8 @@ const RIPPLE_MS = 350;
 /**
  * The one tap target of the app: it shows a ripple in the theme's splash colour spreading from
  * the touch point and decides the action, so buttons, glyphs and pictures never act by themselves.
- * On the web it is focusable; Enter activates it, and Space too for role button.
+ * On the web it is focusable and Enter or Space activates it (for the roles the browser gives no
+ * Space key, src/keyboard.web.ts turns Space into Enter).
  */
 export function TapTarget({
   onPress,
@@ -82,15 +83,10 @@ export function TapTarget({
     });
   };
 
-  // Browsers ignore a checked state on a button but read a toggle button's pressed state.
-  const checked = accessibilityState?.checked;
-  const toggle =
-    accessibilityRole === 'button' && typeof checked === 'boolean' ? { 'aria-pressed': checked } : {};
-
   // The aria props carry the state on the web too, where accessibilityState is not read.
   return (
     <Pressable
-      {...toggle}
+      {...webState(accessibilityRole, accessibilityState)}
       onPress={onPress}
       onPressIn={onPressIn}
       onLayout={onLayout}
@@ -98,13 +94,9 @@ export function TapTarget({
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={accessibilityState}
-      aria-selected={accessibilityState?.selected}
-      aria-checked={checked}
-      aria-disabled={accessibilityState?.disabled}
-      aria-expanded={accessibilityState?.expanded}
-      aria-busy={accessibilityState?.busy}
       testID={testID}
-      style={style}
+      // The shape under the ripple; on the web the focus ring follows it.
+      style={[{ borderRadius }, style]}
     >
       {children}
       {ripple && (
@@ -127,6 +119,29 @@ export function TapTarget({
       )}
     </Pressable>
   );
+}
+
+/** Roles whose on state is a checked state. */
+const checkableRoles: ReadonlySet<AccessibilityRole> = new Set(['checkbox', 'radio', 'switch']);
+/** Roles whose on state is a selected state. */
+const selectableRoles: ReadonlySet<AccessibilityRole> = new Set(['tab']);
+
+/**
+ * The state as aria attributes, each only on the roles that allow it: a browser ignores (and an
+ * audit rejects) a checked or selected state on a button. A button's on state (a like, the
+ * chosen chip) is its pressed state instead, which makes it a toggle button.
+ */
+function webState(role: AccessibilityRole, state: AccessibilityState | undefined) {
+  if (!state) return {};
+  const { checked, selected, disabled, expanded, busy } = state;
+  return {
+    'aria-checked': checkableRoles.has(role) ? checked : undefined,
+    'aria-selected': selectableRoles.has(role) ? selected : undefined,
+    'aria-pressed': role === 'button' ? (checked ?? selected) : undefined,
+    'aria-disabled': disabled,
+    'aria-expanded': expanded,
+    'aria-busy': busy,
+  };
 }
 
 const styles = StyleSheet.create({

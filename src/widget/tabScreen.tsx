@@ -145,23 +145,64 @@ export function useTabScreenStart(animationController?: EntryAnimation, delay = 
 
   useEffect(() => {
     controller?.forward();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancel: (() => void) | undefined;
     const loadingSliderDetail = () =>
       new Promise<void>((resolve) => {
         setIsLoading(true);
-        timer = setTimeout(() => {
-          timer = undefined;
+        cancel = afterDelay(delay, () => {
+          cancel = undefined;
           setIsLoading(false);
           resolve();
-        }, delay);
+        });
       });
     void loadingSliderDetail();
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return () => cancel?.();
   }, [controller, delay]);
 
   return isLoading;
+}
+
+/** Waits that end within this many milliseconds of each other end in the same task. */
+const SAME_END_MS = 2;
+
+interface PendingEnd {
+  due: number;
+  callbacks: Set<() => void>;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+const pendingEnds: PendingEnd[] = [];
+
+/**
+ * Runs `callback` after `delay`, in the same task as every other wait that ends at the same
+ * moment: placeholders that started together (a profile's header and its first view) give way to
+ * their content in one redraw. Returns the cancel function; a cancelled wait leaves no timer
+ * behind once its group is empty.
+ */
+function afterDelay(delay: number, callback: () => void): () => void {
+  const due = Date.now() + delay;
+  let group = pendingEnds.find((g) => Math.abs(g.due - due) <= SAME_END_MS);
+  if (!group) {
+    const created: PendingEnd = {
+      due,
+      callbacks: new Set(),
+      timer: setTimeout(() => {
+        pendingEnds.splice(pendingEnds.indexOf(created), 1);
+        created.callbacks.forEach((run) => run());
+      }, delay),
+    };
+    pendingEnds.push(created);
+    group = created;
+  }
+  const joined = group;
+  joined.callbacks.add(callback);
+  return () => {
+    joined.callbacks.delete(callback);
+    if (joined.callbacks.size === 0 && pendingEnds.includes(joined)) {
+      clearTimeout(joined.timer);
+      pendingEnds.splice(pendingEnds.indexOf(joined), 1);
+    }
+  };
 }
 
 const styles = StyleSheet.create({

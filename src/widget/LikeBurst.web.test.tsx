@@ -1,0 +1,133 @@
+import { act, type ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { keyframesOf, LikeBurst, valueAt } from './LikeBurst.web';
+import { circleOpacity, dotsOpacity, dotsOut, dotsScale, glyphScale } from './likeBurstShape';
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+// The DOM renderer itself: these tests look at the animations the browser gets.
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+describe('valueAt', () => {
+  it.each([
+    // [curve, progress, value]
+    [glyphScale, 0, 0.2],
+    [glyphScale, 0.35, 0.2],
+    [glyphScale, 0.475, 0.7],
+    [glyphScale, 0.6, 1.2],
+    [glyphScale, 1, 1],
+    [dotsOut, 0.65, 0.5],
+    [circleOpacity, 0.425, 0.5],
+    [circleOpacity, 0.9, 0],
+    // Held beyond the ends.
+    [dotsScale, -1, 1],
+    [dotsScale, 2, 0.4],
+  ])('follows the curve between its corners (%#)', (curve, t, value) => {
+    expect(valueAt(curve, t)).toBeCloseTo(value, 6);
+  });
+});
+
+describe('keyframesOf', () => {
+  it('puts a keyframe at every corner of every curve, from 0 to 1, with each value there', () => {
+    const frames = keyframesOf([dotsOut, dotsOpacity], ([d, o]) => ({ d, o }));
+    expect(frames.map((f) => f.offset)).toEqual([0, 0.3, 0.35, 0.8, 1]);
+    expect(frames.map((f) => f.o)).toEqual([0, 0, 1, 1, 0]);
+    expect(frames[3]!.d).toBeCloseTo(0.5 / 0.7, 6);
+  });
+});
+
+describe('LikeBurst on the web', () => {
+  interface FakeAnimation {
+    keyframes: Keyframe[];
+    options: KeyframeAnimationOptions;
+    cancelled: boolean;
+    onfinish: (() => void) | null;
+    cancel(): void;
+  }
+  let animations: FakeAnimation[] = [];
+  let root: Root;
+  let host: HTMLDivElement;
+
+  beforeAll(() => {
+    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+    Element.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const animation: FakeAnimation = {
+        keyframes,
+        options,
+        cancelled: false,
+        onfinish: null,
+        cancel() {
+          this.cancelled = true;
+        },
+      };
+      animations.push(animation);
+      return animation as unknown as Animation;
+    } as Element['animate'];
+  });
+
+  beforeEach(() => {
+    animations = [];
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  const show = (playing: boolean, onEnd = jest.fn()) =>
+    act(() =>
+      root.render(
+        <LikeBurst playing={playing} onEnd={onEnd} buttonSize={30}>
+          <Text>heart</Text>
+        </LikeBurst>,
+      ),
+    );
+  const live = () => animations.filter((a) => !a.cancelled);
+
+  it('plays the glyph, the circle, its colour and fourteen dots together for one second', () => {
+    show(false);
+    expect(animations).toHaveLength(0);
+    show(true);
+    expect(live()).toHaveLength(3 + 14);
+    for (const a of live())
+      expect(a.options).toMatchObject({ duration: 1000, easing: 'linear', fill: 'both' });
+    expect(live()[0]!.keyframes.map((f) => f.transform)).toEqual([
+      'scale(0.2)',
+      'scale(0.2)',
+      'scale(1.2)',
+      'scale(0.95)',
+      'scale(1)',
+    ]);
+    // A dot stays at the centre until 0.3 and ends at the burst's edge, small and faded.
+    const dot = live()[3]!.keyframes;
+    expect(dot[0]).toMatchObject({ offset: 0, opacity: 0, transform: 'translate(0px, 0px) scale(1)' });
+    expect(dot.at(-1)).toMatchObject({
+      offset: 1,
+      opacity: 0,
+      transform: 'translate(0px, -28px) scale(0.4)',
+    });
+    expect(host.querySelector('[data-testid="like-burst"]')).not.toBeNull();
+  });
+
+  it('reports the end of the run once, and stops everything when switched off or gone', () => {
+    const onEnd = jest.fn();
+    show(true, onEnd);
+    act(() => live()[0]!.onfinish?.());
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    show(false, onEnd);
+    expect(live()).toHaveLength(0);
+    expect(host.querySelector('[data-testid="like-burst"]')).toBeNull();
+
+    show(true, onEnd);
+    expect(live()).toHaveLength(17);
+    act(() => root.render(<></>));
+    expect(live()).toHaveLength(0);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { LikeBurstProps } from './LikeBurst';
+import {
+  burstPlace,
+  burstStyles as styles,
+  circleEndColour,
+  circleOpacity,
+  circleScale,
+  type Curve,
+  DOTS,
+  dotsOpacity,
+  dotsOut,
+  dotsScale,
+  dotStyle,
+  glyphScale,
+  LIKE_BURST_MS,
+} from './likeBurstShape';
+
+/*
+ * The browser has no native animation driver, so the burst runs as Web Animations on transforms
+ * and opacity: the compositor plays them without script in every frame.
+ */
+
+/** A curve's value at progress t, held beyond its ends. */
+export function valueAt({ input, output }: Curve, t: number): number {
+  const last = input.length - 1;
+  if (t <= input[0]!) return output[0]!;
+  if (t >= input[last]!) return output[last]!;
+  let i = 1;
+  while (input[i]! < t) i++;
+  const from = input[i - 1]!;
+  const to = input[i]!;
+  const share = (t - from) / (to - from);
+  return output[i - 1]! + (output[i]! - output[i - 1]!) * share;
+}
+
+/**
+ * Keyframes at every corner of the given curves: between corners each curve is a straight line,
+ * so the browser's linear interpolation between these keyframes follows them exactly.
+ */
+export function keyframesOf(curves: readonly Curve[], frame: (values: number[]) => Keyframe): Keyframe[] {
+  const offsets = [...new Set([0, 1, ...curves.flatMap((c) => c.input)])].sort((a, b) => a - b);
+  return offsets.map((offset) => ({ ...frame(curves.map((c) => valueAt(c, offset))), offset }));
+}
+
+const timing: KeyframeAnimationOptions = { duration: LIKE_BURST_MS, easing: 'linear', fill: 'both' };
+
+/** Pixels to a hundredth: no exponent notation for the near-zero offsets of the dots straight above. */
+const px = (n: number) => `${Math.round(n * 100) / 100 + 0}px`;
+
+const asElement = (view: View | null) => view as unknown as HTMLElement | null;
+
+export function LikeBurst({ playing, onEnd, buttonSize, children }: LikeBurstProps) {
+  const glyph = useRef<View>(null);
+  const circle = useRef<View>(null);
+  const endFill = useRef<View>(null);
+  const dots = useRef<(View | null)[]>([]);
+  const ended = useEffectEvent(onEnd);
+
+  useLayoutEffect(() => {
+    const glyphEl = asElement(glyph.current);
+    if (!playing || !glyphEl || typeof glyphEl.animate !== 'function') return;
+    const parts: [HTMLElement | null, Keyframe[]][] = [
+      [glyphEl, keyframesOf([glyphScale], ([s]) => ({ transform: `scale(${s})` }))],
+      [
+        asElement(circle.current),
+        keyframesOf([circleScale, circleOpacity], ([s, o]) => ({ transform: `scale(${s})`, opacity: o })),
+      ],
+      [asElement(endFill.current), keyframesOf([circleEndColour], ([o]) => ({ opacity: o }))],
+      ...DOTS.map((dot, i): [HTMLElement | null, Keyframe[]] => [
+        asElement(dots.current[i] ?? null),
+        keyframesOf([dotsOut, dotsOpacity, dotsScale], ([d = 0, o, s]) => ({
+          transform: `translate(${px(dot.dx * d)}, ${px(dot.dy * d)}) scale(${s})`,
+          opacity: o,
+        })),
+      ]),
+    ];
+    const animations = parts.flatMap(([el, keyframes]) => (el ? [el.animate(keyframes, timing)] : []));
+    const [lead] = animations;
+    if (lead) lead.onfinish = () => ended();
+    return () => animations.forEach((a) => a.cancel());
+  }, [playing]);
+
+  return (
+    <>
+      {playing && (
+        <View style={[styles.burst, burstPlace(buttonSize)]} testID="like-burst">
+          <View ref={circle} style={styles.circle}>
+            <View style={[styles.circleFill, styles.primaryFill]} />
+            <View ref={endFill} style={[styles.circleFill, styles.endFill]} />
+          </View>
+          {DOTS.map((dot, i) => (
+            <View
+              key={dot.key}
+              ref={(view) => {
+                dots.current[i] = view;
+              }}
+              style={[styles.dot, dotStyle(dot)]}
+            />
+          ))}
+        </View>
+      )}
+      <View ref={glyph}>{children}</View>
+    </>
+  );
+}
