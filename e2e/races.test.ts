@@ -94,6 +94,13 @@ const runs = <T>(values: T[]) => values.filter((v, i) => i === 0 || v !== values
 
 const tapTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true }).click();
 
+/** The centre of a bar item, in page coordinates. */
+async function tabCentre(page: Page, name: string) {
+  const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`the ${name} tab has no box`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 /** Welcome, "Login", "LOGIN", and the feed's content. */
 async function signIn(): Promise<AppPage> {
   const app = await openApp('/');
@@ -129,11 +136,14 @@ describe('races in the browser', () => {
     const frames = await framesDuring(
       page,
       async () => {
+        // Raw clicks at boxes measured beforehand: a locator's checks before each click can take
+        // longer than the 400 ms window on a busy machine.
+        const [a, b] = await Promise.all([first!, second!].map((name) => tabCentre(page, name)));
         taps.push(Date.now());
-        await tapTab(page, first!);
+        await page.mouse.click(a!.x, a!.y);
         await page.waitForTimeout(100);
         taps.push(Date.now());
-        await tapTab(page, second!);
+        await page.mouse.click(b!.x, b!.y);
       },
       1800,
     );
