@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack, navigationTheme } from '../src/main';
-import type { RouteName } from '../src/routes';
+import type { RootStackParamList, RouteName } from '../src/routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -30,3 +30,24 @@ export function renderWithNavigation(element: ReactElement) {
     </SafeAreaProvider>,
   );
 }
+
+/**
+ * Renders the app's stack from the welcome screen and navigates to `route` as a user's taps
+ * would put it on top (the main frame after signing in, a page the home feed opens). Returns the
+ * navigation container's ref, for reading the stack.
+ */
+export function renderStack(route?: RouteName) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation} theme={navigationTheme}>
+        <AppStack />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  if (route) act(() => navigation.navigate(route as never));
+  return navigation;
+}
+
+/** Lets `ms` of fake time pass inside act(). */
+export const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));

@@ -1,7 +1,10 @@
 /* Native-module stand-ins for the component tests: one place for every mock. */
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The masked view is a native component; in tests it draws its content without the mask.
 jest.mock('@react-native-masked-view/masked-view', () => {
@@ -30,8 +33,18 @@ jest.mock('react-native-youtube-iframe', () => {
 for (const family of ['FontAwesome5', 'MaterialIcons']) {
   jest.mock(`@expo/vector-icons/${family}`, () => {
     const { Text } = require('react-native');
-    const Icon = ({ name, color, size, style, ...props }: { name: string; color: string; size: number; style: unknown }) =>
-      require('react').createElement(Text, { ...props, style: [{ color, fontSize: size }, style] }, name);
+    const Icon = ({
+      name,
+      color,
+      size,
+      style,
+      ...props
+    }: {
+      name: string;
+      color: string;
+      size: number;
+      style: unknown;
+    }) => require('react').createElement(Text, { ...props, style: [{ color, fontSize: size }, style] }, name);
     return { __esModule: true, default: Icon };
   });
 }

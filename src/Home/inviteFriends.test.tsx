@@ -1,33 +1,15 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStack, navigationTheme } from '../main';
-import type { RootStackParamList } from '../routes';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { renderStack, wait } from '../../test/render';
 
 /** The stack as the home feed leaves it: the welcome screen with the invitations on top. */
 function renderInvite() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation} theme={navigationTheme}>
-        <AppStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  act(() => navigation.navigate('InviteFriendsScreen'));
+  const navigation = renderStack('InviteFriendsScreen');
   return navigation;
 }
 
 const stackOf = (navigation: ReturnType<typeof renderInvite>) =>
   navigation.getRootState()?.routes.map((r) => r.name);
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The invitation marks, row by row: true where ticked. */
 const marks = () =>

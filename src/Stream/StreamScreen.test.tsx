@@ -1,28 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStack, navigationTheme } from '../main';
-import { MAIN_FRAME_ROUTE, type RootStackParamList } from '../routes';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 740 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+import { renderStack, wait } from '../../test/render';
+import { MAIN_FRAME_ROUTE } from '../routes';
 
 /** Signs in and chooses the Streams tab; returns once the stream list is installed (its first frame). */
 function openStreams() {
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation} theme={navigationTheme}>
-        <AppStack />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  act(() => navigation.navigate(MAIN_FRAME_ROUTE));
+  const navigation = renderStack(MAIN_FRAME_ROUTE);
   wait(1000);
   fireEvent.press(screen.getByRole('tab', { name: 'Streams' }));
   wait(400);
