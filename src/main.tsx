@@ -114,6 +114,16 @@ export function AppStack({ initialRouteName = WELCOME_ROUTE, initialParams }: Ap
 
 export { navigationTheme };
 
+let spareFaces: Promise<void> | undefined;
+
+/**
+ * The theme's 300 and 500 faces, which no screen draws, load once the user has moved past the
+ * welcome screen, so they never compete with what the first screen downloads.
+ */
+function loadSpareFaces() {
+  spareFaces ??= loadAsync({ Ubuntu_300Light, Ubuntu_500Medium }).catch(() => undefined);
+}
+
 /** The root: the shell with the theme, the route table and the one navigation stack. */
 export function MyApp() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
@@ -127,6 +137,7 @@ export function MyApp() {
           theme={navigationTheme}
           linking={linking}
           documentTitle={{ formatter: () => 'Velmora' }}
+          onStateChange={loadSpareFaces}
         >
           <AppStack />
         </NavigationContainer>
@@ -138,8 +149,7 @@ export function MyApp() {
 /**
  * Holds the splash screen until the portrait lock is accepted and the Ubuntu faces the screens
  * draw (400 and 700) are loaded, so the first frame already shows the welcome screen in its
- * typeface. The theme's 300 and 500 faces, which no screen draws, load afterwards without
- * holding anything.
+ * typeface.
  */
 function StartUp() {
   const [fontsLoaded, fontError] = useFonts({ Ubuntu_400Regular, Ubuntu_700Bold });
@@ -160,7 +170,6 @@ function StartUp() {
   useEffect(() => {
     if (!ready) return;
     void NativeSplash.hideAsync().catch(() => undefined);
-    void loadAsync({ Ubuntu_300Light, Ubuntu_500Medium }).catch(() => undefined);
   }, [ready]);
 
   if (!ready) return <View style={styles.waiting} />;
