@@ -26,7 +26,7 @@ const near = (px: readonly number[], rgb: Rgb, tolerance: number) =>
 async function openMainFrame(viewport: Viewport = PHONE): Promise<AppPage> {
   const app = await openApp('/', viewport);
   await app.page.getByRole('button', { name: 'Login', exact: true }).click();
-  await app.page.getByRole('button', { name: 'LOGIN' }).click();
+  await app.page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await app.page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
   await app.page.getByRole('tab', { name: 'Home' }).waitFor();
   await app.page.waitForTimeout(800);
@@ -79,7 +79,7 @@ describe('shared control sizes', () => {
   it('draws the button and the text field 300 x 50 on a phone 360 wide', async () => {
     const { page } = await openApp('/', PHONE);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const button = await boxOf(page.getByRole('button', { name: 'LOGIN' }));
+    const button = await boxOf(page.getByRole('button', { name: 'LOGIN', exact: true }));
     // The rounded box around the entry, not the entry itself.
     const field = await boxOf(page.getByLabel('Email', { exact: true }).locator('xpath=..'));
     expect([button.width, button.height]).toEqual([300, 50]);

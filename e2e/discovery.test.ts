@@ -11,7 +11,7 @@ let problems: AppPage['problems'] = [];
 async function openFeed(): Promise<void> {
   ({ page, problems } = await openApp('/'));
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.waitForURL(appUrl('/Home/CustomeUi'));
   await page.waitForTimeout(800);
   await page.getByRole('button', { name: 'Popular' }).waitFor();

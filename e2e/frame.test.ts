@@ -10,7 +10,7 @@ const TAB_NAMES = ['Home', 'Streams', 'Messages', 'Notifications', 'Profile'];
 async function openMainFrame(): Promise<AppPage> {
   const app = await openApp('/');
   await app.page.getByRole('button', { name: 'Login' }).click();
-  await app.page.getByRole('button', { name: 'LOGIN' }).click();
+  await app.page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await app.page.getByRole('tab', { name: 'Home' }).waitFor();
   // The main frame's slide-in and the feed's entry have finished.
   await app.page.waitForTimeout(800);

@@ -7,7 +7,7 @@ const { openApp } = startBrowser();
 /** Welcome "Login", then "LOGIN": the main frame with the home feed. */
 async function signIn(page: Page) {
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
 
@@ -66,7 +66,7 @@ describe('home feed', () => {
     await page.reload();
     await page.getByText('Find New Friends Nearby').waitFor();
     await page.getByRole('button', { name: 'Login' }).click();
-    const login = page.getByRole('button', { name: 'LOGIN' });
+    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
     await login.waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await login.click();

@@ -95,7 +95,7 @@ describe('keyboard alone', () => {
     app = await openApp('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByRole('button', { name: 'Popular' }).waitFor();
 
     await page.getByRole('tab', { name: 'Home' }).focus();
@@ -120,7 +120,7 @@ describe('keyboard alone', () => {
     app = await openApp('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByRole('button', { name: 'Camera' }).click();
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Language' }).click();
@@ -136,7 +136,7 @@ describe('a strip of pictures without controls', () => {
     app = await openApp('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByRole('button', { name: 'Profile of Cassius' }).click();
     await pathIs(page, '/profile');
     await page.getByText('About me', { exact: true }).waitFor();
@@ -269,7 +269,7 @@ describe('Escape', () => {
     app = await openApp('/');
     const { page } = app;
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByRole('button', { name: 'Camera' }).click();
     await pathIs(page, '/camera');
     await page.goBack();

@@ -11,7 +11,7 @@ const placeholderIds = ['plus-placeholder', 'contact-strip-placeholder', 'conver
 async function signIn(viewport: Viewport = PHONE): Promise<AppPage> {
   const app = await openApp('/', viewport);
   await app.page.getByRole('button', { name: 'Login' }).click();
-  await app.page.getByRole('button', { name: 'LOGIN' }).click();
+  await app.page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await app.page.getByRole('tab', { name: 'Messages' }).waitFor();
   return app;
 }

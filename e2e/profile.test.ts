@@ -11,7 +11,7 @@ type ProfileView = (typeof views)[number];
 async function signIn(): Promise<AppPage> {
   const app = await openApp('/', PHONE);
   await app.page.getByRole('button', { name: 'Login' }).click();
-  await app.page.getByRole('button', { name: 'LOGIN' }).click();
+  await app.page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await app.page.getByRole('tab', { name: 'Home' }).waitFor();
   return app;
 }

@@ -105,7 +105,7 @@ async function tabCentre(page: Page, name: string) {
 async function signIn(): Promise<AppPage> {
   const app = await openApp('/');
   await app.page.getByRole('button', { name: 'Login', exact: true }).click();
-  await app.page.getByRole('button', { name: 'LOGIN' }).click();
+  await app.page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await app.page.getByRole('button', { name: 'Popular' }).waitFor();
   return app;
 }
@@ -207,7 +207,7 @@ describe('races in the browser', () => {
   it('Back within 700 ms of signing in ends the feed with its placeholders', async () => {
     const { page, problems } = await openApp('/');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
     expect(await page.getByRole('button', { name: 'Popular' }).count()).toBe(0);
     await backToWelcome(page);

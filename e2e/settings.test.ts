@@ -9,7 +9,7 @@ async function openSettings(): Promise<AppPage> {
   const app = await openApp('/');
   const { page } = app;
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByRole('button', { name: 'Camera' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByText('Settings', { exact: true }).waitFor();
@@ -61,7 +61,7 @@ describe('settings', () => {
     const logout = page.getByRole('button', { name: 'Logout' });
     expect((await boxOf(logout)).height).toBe(50);
     await logout.click();
-    await page.getByRole('button', { name: 'LOGIN' }).waitFor();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).waitFor();
     expect(path(page)).toBe('/login');
 
     await page.goBack();

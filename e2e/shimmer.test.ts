@@ -14,7 +14,7 @@ const HIGHLIGHT = 0xbd;
 async function feedPlaceholders(): Promise<Page> {
   const { page } = await openApp('/');
   await page.getByRole('button', { name: 'Login' }).click();
-  const login = page.getByRole('button', { name: 'LOGIN' });
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
   await login.waitFor();
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -170,7 +170,7 @@ describe('a sweep switched off while shown', () => {
   it('freezes where it stood: the Events heading of Stories in the sweep colours', async () => {
     const { page } = await openApp('/');
     await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.getByRole('button', { name: 'Stories' }).click();
     const heading = page.getByText('Events', { exact: true });
     await heading.waitFor();

@@ -37,7 +37,7 @@ describe('sign-in flow', () => {
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expectPage(page, '/login', 'Welcome back');
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
     await page.getByRole('tab', { name: 'Home' }).waitFor();
 
@@ -132,7 +132,7 @@ describe('typed text', () => {
     await typeInto([' Your Email']);
     await page.getByRole('button', { name: 'SEND' }).click();
     await page.getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
     await page.goBack();
     await welcome(page);

@@ -9,7 +9,7 @@ async function openStreams(): Promise<AppPage> {
   const app = await openApp('/', PHONE);
   const { page } = app;
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   await page.getByRole('tab', { name: 'Streams' }).click();
   await page.getByText('For you').waitFor();

@@ -20,17 +20,15 @@ import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme, colors } from './Constance/theme';
-import { CustomeUiScreen } from './Home/CustomeUi';
 import { GestureRoot } from './GestureRoot';
 import { useWebKeyboard } from './keyboard';
 import { lockPortrait } from './orientation';
 import {
-  MAIN_FRAME_ROUTE,
   type RootStackParamList,
   type RouteName,
   routePaths,
@@ -40,13 +38,6 @@ import { stackScreens } from './screens';
 import { SplashScreen } from './Splash/SplashScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-/** The two named routes; every other page is built directly by the screen that opens it. */
-type RouteTable = { [WELCOME_ROUTE]: ComponentType; [MAIN_FRAME_ROUTE]: ComponentType };
-
-function buildRouteTable(): RouteTable {
-  return { [WELCOME_ROUTE]: SplashScreen, [MAIN_FRAME_ROUTE]: CustomeUiScreen };
-}
 
 const appTheme = AppTheme.getTheme();
 
@@ -93,13 +84,11 @@ export interface AppStackProps {
   initialParams?: object;
 }
 
-/** The one navigation stack: the two named routes and every page reached from them. */
+/** The one navigation stack: the welcome screen and every page reached from it. */
 export function AppStack({ initialRouteName = WELCOME_ROUTE, initialParams }: AppStackProps) {
-  const [routes] = useState(buildRouteTable);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-      <Stack.Screen name={WELCOME_ROUTE} component={routes[WELCOME_ROUTE]} />
-      <Stack.Screen name={MAIN_FRAME_ROUTE} component={routes[MAIN_FRAME_ROUTE]} />
+      <Stack.Screen name={WELCOME_ROUTE} component={SplashScreen} />
       {stackScreens.map(({ name, component }) => (
         <Stack.Screen
           key={name}

@@ -46,6 +46,9 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** Every route but the welcome screen: the pages loaded after the first screen. */
+export type PageName = Exclude<RouteName, typeof WELCOME_ROUTE>;
+
 export type ScreenProps<T extends RouteName> = StackScreenProps<RootStackParamList, T>;
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;

@@ -1,9 +1,11 @@
+import { useRef } from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { useAppNavigation } from '../routes';
+import { loadPagesAfterPaint, openWhenLoaded } from '../screens';
 import { CustomeButton } from '../widget/CustomeButton';
 import { fa, Glyph, type IconGlyph } from '../widget/Glyph';
 import { TapTarget } from '../widget/TapTarget';
@@ -19,9 +21,26 @@ export function SplashScreen() {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // While the pages are still loading, a tap waits for them and further taps are dropped.
+  const waiting = useRef(false);
+  const open = (page: 'LoginScreen' | 'RegistrationScreen') => {
+    if (waiting.current) return;
+    waiting.current = true;
+    openWhenLoaded(() => {
+      waiting.current = false;
+      navigation.push(page);
+    }).catch(() => {
+      waiting.current = false;
+    });
+  };
 
   return (
-    <ImageBackground source={imageSource('assets/splash2.jpg')} resizeMode="cover" style={{ width, height }}>
+    <ImageBackground
+      source={imageSource('assets/splash2.jpg')}
+      resizeMode="cover"
+      style={{ width, height }}
+      onLoadEnd={loadPagesAfterPaint}
+    >
       <View style={styles.column}>
         <Text style={styles.slogan} accessibilityRole="header">
           Find New Friends Nearby
@@ -31,7 +50,7 @@ export function SplashScreen() {
           where you are.
         </Text>
         <TapTarget
-          onPress={() => navigation.push('LoginScreen')}
+          onPress={() => open('LoginScreen')}
           accessibilityLabel="Login"
           borderRadius={30}
           style={[styles.loginButton, { width: width / 1.2 }]}
@@ -39,7 +58,7 @@ export function SplashScreen() {
           <Text style={styles.loginLabel}>Login</Text>
         </TapTarget>
         <TapTarget
-          onPress={() => navigation.push('RegistrationScreen')}
+          onPress={() => open('RegistrationScreen')}
           accessibilityLabel="Sign Up"
           borderRadius={30}
           style={styles.signUp}
