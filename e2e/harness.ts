@@ -43,8 +43,16 @@ export function startBrowser() {
     await browser?.close();
   });
 
-  /** A fresh page at `viewport` (device scale 2) with the app loaded at `path`. */
-  async function openApp(path = '/', viewport: Viewport = PHONE): Promise<AppPage> {
+  /**
+   * A fresh page at `viewport` (device scale 2) with the app loaded at `path`. `prepare` runs on
+   * the page before it loads; `untilStack: false` returns as soon as the welcome screen shows,
+   * before the stack has taken it over.
+   */
+  async function openApp(
+    path = '/',
+    viewport: Viewport = PHONE,
+    { prepare, untilStack = true }: OpenOptions = {},
+  ): Promise<AppPage> {
     if (!browser) throw new Error('the browser is not running');
     const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: false });
     contexts.push(context);
@@ -54,13 +62,25 @@ export function startBrowser() {
     page.on('console', (m) => {
       if (m.type() === 'error' || m.type() === 'warning') problems.push(`console ${m.type()}: ${m.text()}`);
     });
+    await prepare?.(page);
     await page.goto(appUrl(path));
     await page.getByText('Find New Friends Nearby').waitFor();
+    // The welcome screen draws first; the stack then takes it over, and binds the browser's
+    // history as it does. Tests start from there.
+    if (untilStack) await stackHasTakenOver(page);
     return { page, problems };
   }
 
   return { openApp, browser: () => browser };
 }
+
+export interface OpenOptions {
+  prepare?: (page: Page) => Promise<void>;
+  untilStack?: boolean;
+}
+
+/** Resolves once the navigation stack holds the welcome screen (it then keeps the browser's history). */
+export const stackHasTakenOver = (page: Page) => page.waitForFunction(() => window.history.state !== null);
 
 export interface AppPage {
   page: Page;

@@ -1,7 +1,7 @@
 // Turns a web export into an installable offline web app:
 //   node scripts/postexport.mjs DIR
-// It adds the app icons and the web app manifest, preloads the font faces that the first screen
-// waits for, and generates the service worker that precaches the whole export.
+// It adds the app icons and the web app manifest, preloads the font faces and the picture that the
+// first screen waits for, and generates the service worker that precaches the whole export.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +15,9 @@ const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
  * Ubuntu 400 and 700 have loaded, and the social glyphs are Font Awesome brands.
  */
 export const preloadedFaces = ['Ubuntu_400Regular', 'Ubuntu_700Bold', 'FontAwesome5_Brands'];
+
+/** The welcome screen's full-screen picture, which the page would otherwise ask for only once it renders. */
+export const preloadedPictures = ['splash2.jpg'];
 
 /** Names that carry a content hash (Expo's assets and bundles): their address changes with them. */
 const hashedName = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
@@ -31,17 +34,34 @@ function filesUnder(dir) {
 
 const urlOf = (root, file) => '/' + relative(root, file).split(sep).join('/');
 
-/** The exported file of each preloaded face, as a site address. */
-export function findPreloadedFonts(root) {
-  const fonts = filesUnder(join(root, 'assets')).filter((file) => file.endsWith('.ttf'));
-  return preloadedFaces.map((face) => {
-    const matches = fonts.filter((file) => new RegExp(`^${face}\\.[0-9a-f]{32}\\.ttf$`).test(basename(file)));
-    if (matches.length !== 1) {
-      throw new Error(`expected one exported file of the font face ${face}, found ${matches.length}`);
-    }
-    return urlOf(root, matches[0]);
-  });
+/** The one exported file of `name` ("splash2.jpg"), which the export names with its content hash. */
+function exportedFile(files, name, what) {
+  const dot = name.lastIndexOf('.');
+  const pattern = new RegExp(`^${name.slice(0, dot)}\\.[0-9a-f]{32}\\${name.slice(dot)}$`);
+  const matches = files.filter((file) => pattern.test(basename(file)));
+  if (matches.length !== 1) throw new Error(`expected one exported file of ${what}, found ${matches.length}`);
+  return matches[0];
 }
+
+/** The preloads of the first screen: each face and picture as a site address, with its kind. */
+export function findPreloads(root) {
+  const files = filesUnder(join(root, 'assets'));
+  return [
+    ...preloadedFaces.map((face) => ({
+      url: urlOf(root, exportedFile(files, `${face}.ttf`, `the font face ${face}`)),
+      as: 'font',
+    })),
+    ...preloadedPictures.map((name) => ({
+      url: urlOf(root, exportedFile(files, name, `the picture ${name}`)),
+      as: 'image',
+    })),
+  ];
+}
+
+const preloadTag = ({ url, as }) =>
+  as === 'font'
+    ? `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`
+    : `<link rel="preload" href="${url}" as="image">`;
 
 /** Width and height from a PNG's header. */
 function pngSize(file) {
@@ -94,10 +114,10 @@ const registerScript = `if ('serviceWorker' in navigator && (location.protocol =
 `;
 
 /**
- * The exported page with the font preloads and the registration script in its head. Expo adds
+ * The exported page with the preloads and the registration script in its head. Expo adds
  * app.json's theme colour after the template's own: one tag stays, and the two must agree.
  */
-export function rewriteIndex(html, fontUrls) {
+export function rewriteIndex(html, preloads) {
   const themeTags = html.match(/<meta name="theme-color"[^>]*>\n?/g) ?? [];
   const contents = new Set(themeTags.map((tag) => /content="([^"]*)"/.exec(tag)?.[1]));
   if (contents.size > 1) throw new Error(`the page template and app.json disagree on the theme colour`);
@@ -105,7 +125,7 @@ export function rewriteIndex(html, fontUrls) {
   for (const tag of themeTags.slice(1)) page = page.replace(tag, '');
 
   const headTags = [
-    ...fontUrls.map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
+    ...preloads.map(preloadTag),
     '<script src="/register-sw.js" defer></script>',
   ].filter((tag) => !page.includes(tag));
   if (!page.includes('</head>')) throw new Error('the exported page has no </head>');
@@ -124,7 +144,7 @@ export async function postExport(dir) {
     JSON.stringify(buildManifest(expo.web, icons), null, 2) + '\n',
   );
   writeFileSync(join(root, 'register-sw.js'), registerScript);
-  writeFileSync(indexFile, rewriteIndex(readFileSync(indexFile, 'utf8'), findPreloadedFonts(root)));
+  writeFileSync(indexFile, rewriteIndex(readFileSync(indexFile, 'utf8'), findPreloads(root)));
 
   const { count, size, warnings } = await generateSW({
     globDirectory: root,

@@ -1,137 +1,55 @@
 // One import per face: the package root would bundle the four italic faces too.
-import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
-import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
-import {
-  DefaultTheme,
-  findFocusedRoute,
-  type LinkingOptions,
-  NavigationContainer,
-  type Theme,
-  useNavigationContainerRef,
-} from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  TransitionPresets,
-} from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
+import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppTheme, colors } from './Constance/theme';
-import { GestureRoot } from './GestureRoot';
-import { useWebKeyboard } from './keyboard';
+import { importApp, loadedApp, showWelcomeAddress } from './appLoader';
+import { colors } from './Constance/theme';
 import { lockPortrait } from './orientation';
-import {
-  type RootStackParamList,
-  type RouteName,
-  routePaths,
-  WELCOME_ROUTE,
-} from './routes';
-import { stackScreens } from './screens';
-import { SplashScreen } from './Splash/SplashScreen';
+import { SplashScreen, type WelcomeExit } from './Splash/SplashScreen';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-const appTheme = AppTheme.getTheme();
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    ...DefaultTheme.colors,
-    primary: appTheme.primaryColor,
-    background: appTheme.scaffoldBackgroundColor,
-    card: appTheme.appBarColor,
-    text: appTheme.textTheme.bodyText2.color,
-    notification: appTheme.primaryColor,
-  },
-};
-
-/** The iOS look everywhere: slide in from the right, swipe from the left edge to go back. */
-const screenOptions: StackNavigationOptions = {
-  ...TransitionPresets.SlideFromRightIOS,
-  headerShown: false,
-  gestureEnabled: true,
-  gestureDirection: 'horizontal',
-  // flex keeps each page to the card's height on the web, so its own lists scroll instead of the page growing.
-  cardStyle: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
-};
+type App = NonNullable<typeof loadedApp>;
 
 /**
- * The browser's history follows the stack, so its Back button and the mobile browsers' back
- * swipe pop pages. An address is never read back into a stack: every load starts on the welcome
- * screen, and pages never carry their arguments in the address.
+ * The welcome screen first, then the app. Where the navigator comes in a script of its own (the
+ * web), the welcome screen stands alone until that script has loaded, which starts once its
+ * picture is on screen; then the stack takes over with the welcome screen at its bottom. A way in
+ * tapped before that is opened as soon as the stack is there.
  */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  getStateFromPath: () => undefined,
-  getPathFromState: (state) => {
-    const route = findFocusedRoute(state);
-    return route ? routePaths[route.name as RouteName] : '/';
-  },
-};
-
-export interface AppStackProps {
-  /** Where the stack starts: the welcome screen, except in component tests. */
-  initialRouteName?: RouteName;
-  initialParams?: object;
-}
-
-/** The one navigation stack: the welcome screen and every page reached from it. */
-export function AppStack({ initialRouteName = WELCOME_ROUTE, initialParams }: AppStackProps) {
-  return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
-      <Stack.Screen name={WELCOME_ROUTE} component={SplashScreen} />
-      {stackScreens.map(({ name, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          initialParams={name === initialRouteName ? initialParams : undefined}
-        />
-      ))}
-    </Stack.Navigator>
+function Shell() {
+  // The app, and the way in that had the focus as it came.
+  const [taken, setTaken] = useState<{ app: App; focus?: WelcomeExit } | undefined>(
+    loadedApp && { app: loadedApp },
   );
-}
+  const [openFirst, setOpenFirst] = useState<WelcomeExit>();
+  const focused = useRef<WelcomeExit>(undefined);
 
-export { navigationTheme };
+  const load = () => {
+    importApp().then(
+      (app) => startTransition(() => setTaken({ app, focus: focused.current })),
+      // A script that failed to load is asked for again by the next tap.
+      () => undefined,
+    );
+  };
 
-let spareFaces: Promise<void> | undefined;
-
-/**
- * The theme's 300 and 500 faces, which no screen draws, load once the user has moved past the
- * welcome screen, so they never compete with what the first screen downloads.
- */
-function loadSpareFaces() {
-  spareFaces ??= loadAsync({ Ubuntu_300Light, Ubuntu_500Medium }).catch(() => undefined);
-}
-
-/** The root: the shell with the theme, the route table and the one navigation stack. */
-export function MyApp() {
-  const navigation = useNavigationContainerRef<RootStackParamList>();
-  useWebKeyboard(navigation);
+  if (taken) return <taken.app.MyApp handOver={{ open: openFirst, focus: taken.focus }} />;
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <StatusBar style="light" />
-        <NavigationContainer
-          ref={navigation}
-          theme={navigationTheme}
-          linking={linking}
-          documentTitle={{ formatter: () => 'Velmora' }}
-          onStateChange={loadSpareFaces}
-        >
-          <AppStack />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SplashScreen
+      onOpen={(page) => {
+        setOpenFirst(page);
+        load();
+      }}
+      onPictureShown={load}
+      onFocusChange={(page) => {
+        focused.current = page;
+      }}
+    />
   );
 }
 
@@ -161,13 +79,18 @@ function StartUp() {
     void NativeSplash.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  if (!ready) return <View style={styles.waiting} />;
-  return <MyApp />;
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      {ready ? <Shell /> : <View style={styles.waiting} />}
+    </SafeAreaProvider>
+  );
 }
 
 /** The program entry: keeps the splash up and starts the screen tree. */
 export function main(): void {
   void NativeSplash.preventAutoHideAsync().catch(() => undefined);
+  showWelcomeAddress();
   registerRootComponent(StartUp);
 }
 

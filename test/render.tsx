@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStack, navigationTheme } from '../src/main';
+import { AppStack, navigationTheme } from '../src/navigator';
 import type { RootStackParamList, RouteName } from '../src/routes';
 
 const metrics = {

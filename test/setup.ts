@@ -1,6 +1,5 @@
 /* Native-module stand-ins for the component tests: one place for every mock. */
 import 'react-native-gesture-handler/jestSetup';
-import { Platform } from 'react-native';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -49,9 +48,3 @@ for (const family of ['FontAwesome5', 'MaterialIcons']) {
     return { __esModule: true, default: Icon };
   });
 }
-
-// The app loads its pages after the welcome screen has drawn; component tests start with them
-// loaded. (The web project tests web-only widgets, and Jest runs no import() of the web loader.)
-beforeAll(() => {
-  if (Platform.OS !== 'web') return require('../src/screens').loadPages();
-});

@@ -1,11 +1,9 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
-import { useAppNavigation } from '../routes';
-import { loadPagesAfterPaint, openWhenLoaded } from '../screens';
 import { CustomeButton } from '../widget/CustomeButton';
 import { fa, Glyph, type IconGlyph } from '../widget/Glyph';
 import { TapTarget } from '../widget/TapTarget';
@@ -16,30 +14,52 @@ const socialGlyphs: readonly { icon: IconGlyph; label: string }[] = [
   { icon: fa('google-plus-g', 'brands'), label: 'Log in with Google' },
 ];
 
-/** The welcome screen: the slogan over a full-screen picture, with the ways in. */
-export function SplashScreen() {
-  const navigation = useAppNavigation();
+/** The pages the welcome screen opens. */
+export type WelcomeExit = 'LoginScreen' | 'RegistrationScreen';
+
+export interface SplashScreenProps {
+  onOpen: (page: WelcomeExit) => void;
+  /** Called once the picture has loaded (or failed to) and the frame that shows it is drawn. */
+  onPictureShown?: () => void;
+  /** Told which way in has the keyboard focus, or none. */
+  onFocusChange?: (page: WelcomeExit | undefined) => void;
+  /** The way in to focus on mount: the one that had the focus on the screen this one replaces. */
+  initialFocus?: WelcomeExit;
+}
+
+/** Calls `then` in a task after the frame now being drawn. */
+function afterPaint(then: () => void) {
+  requestAnimationFrame(() => setTimeout(then, 0));
+}
+
+/**
+ * The welcome screen: the slogan over a full-screen picture, with the ways in. It draws before the
+ * navigator exists, so it reaches the pages through `onOpen`.
+ */
+export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFocus }: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // While the pages are still loading, a tap waits for them and further taps are dropped.
-  const waiting = useRef(false);
-  const open = (page: 'LoginScreen' | 'RegistrationScreen') => {
-    if (waiting.current) return;
-    waiting.current = true;
-    openWhenLoaded(() => {
-      waiting.current = false;
-      navigation.push(page);
-    }).catch(() => {
-      waiting.current = false;
-    });
-  };
+  const login = useRef<View>(null);
+  const signUp = useRef<View>(null);
+
+  useEffect(() => {
+    const target = initialFocus === 'LoginScreen' ? login : initialFocus ? signUp : undefined;
+    target?.current?.focus?.();
+    // Only the first mount takes the focus over.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const focusProps = (page: WelcomeExit) => ({
+    onFocus: () => onFocusChange?.(page),
+    onBlur: () => onFocusChange?.(undefined),
+  });
 
   return (
     <ImageBackground
       source={imageSource('assets/splash2.jpg')}
       resizeMode="cover"
       style={{ width, height }}
-      onLoadEnd={loadPagesAfterPaint}
+      onLoadEnd={onPictureShown && (() => afterPaint(onPictureShown))}
     >
       <View style={styles.column}>
         <Text style={styles.slogan} accessibilityRole="header">
@@ -50,7 +70,9 @@ export function SplashScreen() {
           where you are.
         </Text>
         <TapTarget
-          onPress={() => open('LoginScreen')}
+          ref={login}
+          {...focusProps('LoginScreen')}
+          onPress={() => onOpen('LoginScreen')}
           accessibilityLabel="Login"
           borderRadius={30}
           style={[styles.loginButton, { width: width / 1.2 }]}
@@ -58,7 +80,9 @@ export function SplashScreen() {
           <Text style={styles.loginLabel}>Login</Text>
         </TapTarget>
         <TapTarget
-          onPress={() => open('RegistrationScreen')}
+          ref={signUp}
+          {...focusProps('RegistrationScreen')}
+          onPress={() => onOpen('RegistrationScreen')}
           accessibilityLabel="Sign Up"
           borderRadius={30}
           style={styles.signUp}

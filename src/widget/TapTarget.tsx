@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
@@ -29,6 +29,10 @@ export interface TapTargetProps {
   hitSlop?: Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The target's view, for moving focus to it. */
+  ref?: Ref<View>;
   children?: ReactNode;
 }
 
@@ -49,6 +53,9 @@ export function TapTarget({
   hitSlop,
   style,
   testID,
+  onFocus,
+  onBlur,
+  ref,
   children,
 }: TapTargetProps) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -87,6 +94,9 @@ export function TapTarget({
   return (
     <Pressable
       {...webState(accessibilityRole, accessibilityState)}
+      ref={ref}
+      onFocus={onFocus}
+      onBlur={onBlur}
       onPress={onPress}
       onPressIn={onPressIn}
       onLayout={onLayout}
