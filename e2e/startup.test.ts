@@ -108,10 +108,10 @@ describe('the welcome screen before the rest of the app', () => {
           const frames: { text: boolean; picture: boolean }[] = [];
           (window as unknown as { __welcomeFrames: typeof frames }).__welcomeFrames = frames;
           const check = () => {
-            const text = [...document.querySelectorAll('h1')].some(
+            const text = Array.from(document.querySelectorAll('h1')).some(
               (h) => h.textContent === slogan && h.getBoundingClientRect().width > 0,
             );
-            const picture = [...document.querySelectorAll<HTMLElement>('div')].some((d) => {
+            const picture = Array.from(document.querySelectorAll<HTMLElement>('div')).some((d) => {
               const r = d.getBoundingClientRect();
               return (
                 d.style.backgroundImage.includes('splash2') && r.width >= innerWidth - 1 && r.height >= innerHeight - 1

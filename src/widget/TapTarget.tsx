@@ -1,21 +1,17 @@
-import { type ReactNode, type Ref, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
-  Animated,
-  Easing,
   type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
   Pressable,
   type StyleProp,
-  StyleSheet,
-  View,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../Constance/theme';
-import { useNativeDriver } from './animation';
+import { Ripple } from './Ripple';
 
 export interface TapTargetProps {
   /** What the tap does; without it the target only shows its ripple. */
@@ -35,8 +31,6 @@ export interface TapTargetProps {
   ref?: Ref<View>;
   children?: ReactNode;
 }
-
-const RIPPLE_MS = 350;
 
 /**
  * The one tap target of the app: it shows a ripple in the theme's splash colour spreading from
@@ -58,12 +52,9 @@ export function TapTarget({
   ref,
   children,
 }: TapTargetProps) {
-  const [progress] = useState(() => new Animated.Value(0));
   const size = useRef({ width: 0, height: 0 });
-  const [ripple, setRipple] = useState<{ x: number; y: number; radius: number } | null>(null);
-
-  // A target that goes away mid-ripple (a tab switch, a replaced page) stops its animation.
-  useEffect(() => () => progress.stopAnimation(), [progress]);
+  // Each press starts a new ripple (the key), cutting the one before short.
+  const [ripple, setRipple] = useState<{ key: number; x: number; y: number; radius: number } | null>(null);
 
   const onLayout = (e: LayoutChangeEvent) => {
     size.current = e.nativeEvent.layout;
@@ -76,18 +67,7 @@ export function TapTarget({
     const y = e.nativeEvent.locationY ?? height / 2;
     // Far enough to reach the farthest corner from the touch point.
     const radius = Math.hypot(Math.max(x, width - x), Math.max(y, height - y));
-    setRipple({ x, y, radius });
-    progress.stopAnimation();
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: RIPPLE_MS,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver,
-      isInteraction: false,
-    }).start(({ finished }) => {
-      if (finished) setRipple(null);
-    });
+    setRipple((last) => ({ key: (last?.key ?? 0) + 1, x, y, radius }));
   };
 
   // The aria props carry the state on the web too, where accessibilityState is not read.
@@ -110,22 +90,14 @@ export function TapTarget({
     >
       {children}
       {ripple && (
-        <View style={[StyleSheet.absoluteFill, styles.clip, { borderRadius }]}>
-          <Animated.View
-            style={[
-              styles.ripple,
-              {
-                left: ripple.x - ripple.radius,
-                top: ripple.y - ripple.radius,
-                width: ripple.radius * 2,
-                height: ripple.radius * 2,
-                borderRadius: ripple.radius,
-                opacity: progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [1, 1, 0] }),
-                transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.1, 1] }) }],
-              },
-            ]}
-          />
-        </View>
+        <Ripple
+          key={ripple.key}
+          x={ripple.x}
+          y={ripple.y}
+          radius={ripple.radius}
+          borderRadius={borderRadius}
+          onEnd={() => setRipple(null)}
+        />
       )}
     </Pressable>
   );
@@ -153,14 +125,3 @@ function webState(role: AccessibilityRole, state: AccessibilityState | undefined
     'aria-busy': busy,
   };
 }
-
-const styles = StyleSheet.create({
-  clip: {
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  },
-  ripple: {
-    position: 'absolute',
-    backgroundColor: colors.splash,
-  },
-});

@@ -1,0 +1,43 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../Constance/theme';
+
+/** How long a ripple spreads and fades. */
+export const RIPPLE_MS = 350;
+
+/** The ripple's course over its eased progress: it grows from a tenth and fades over its last 40 %. */
+export const rippleOpacity = { inputRange: [0, 0.6, 1], outputRange: [1, 1, 0] };
+export const rippleScale = { inputRange: [0, 1], outputRange: [0.1, 1] };
+
+export interface RippleProps {
+  /** The touch point in the target's box. */
+  x: number;
+  y: number;
+  /** Far enough to reach the farthest corner of the box from the touch point. */
+  radius: number;
+  /** The corner radius of the shape under the ripple, which clips it. */
+  borderRadius: number;
+  /** Called when the ripple has run its course (not when it is cut short). */
+  onEnd: () => void;
+}
+
+/** The circle's box around the touch point. */
+export const rippleBox = ({ x, y, radius }: Pick<RippleProps, 'x' | 'y' | 'radius'>) => ({
+  left: x - radius,
+  top: y - radius,
+  width: radius * 2,
+  height: radius * 2,
+  borderRadius: radius,
+});
+
+export const rippleStyles = StyleSheet.create({
+  clip: {
+    ...StyleSheet.absoluteFill,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  circle: {
+    position: 'absolute',
+    backgroundColor: colors.splash,
+  },
+});
