@@ -2,7 +2,7 @@
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useRef, useState } from 'react';
@@ -11,8 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { importApp, loadedApp, showWelcomeAddress } from './appLoader';
 import { colors } from './Constance/theme';
-import { lockPortrait } from './orientation';
-import { SplashScreen, type WelcomeExit } from './Splash/SplashScreen';
+import { lockPortrait, locksPortrait } from './orientation';
+import { prefetchPicture, SplashScreen, type WelcomeExit } from './Splash/SplashScreen';
 
 type App = NonNullable<typeof loadedApp>;
 
@@ -53,14 +53,18 @@ function Shell() {
   );
 }
 
+/** The Ubuntu faces the screens draw. */
+const faces = { Ubuntu_400Regular, Ubuntu_700Bold };
+
 /**
  * Holds the splash screen until the portrait lock is accepted and the Ubuntu faces the screens
  * draw (400 and 700) are loaded, so the first frame already shows the welcome screen in its
- * typeface.
+ * typeface. In a browser the faces count as there once their rules are in the page (main() puts
+ * them there); the browser itself holds the text back until the preloaded files are ready.
  */
 function StartUp() {
-  const [fontsLoaded, fontError] = useFonts({ Ubuntu_400Regular, Ubuntu_700Bold });
-  const [locked, setLocked] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(faces);
+  const [locked, setLocked] = useState(!locksPortrait);
 
   useEffect(() => {
     let alive = true;
@@ -91,6 +95,8 @@ function StartUp() {
 export function main(): void {
   void NativeSplash.preventAutoHideAsync().catch(() => undefined);
   showWelcomeAddress();
+  prefetchPicture();
+  loadAsync(faces).catch(() => undefined);
   registerRootComponent(StartUp);
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { Image, ImageBackground, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageSource } from '../Constance/images';
@@ -13,6 +14,17 @@ const socialGlyphs: readonly { icon: IconGlyph; label: string }[] = [
   { icon: fa('twitter', 'brands'), label: 'Log in with Twitter' },
   { icon: fa('google-plus-g', 'brands'), label: 'Log in with Google' },
 ];
+
+const picture = imageSource('assets/splash2.jpg');
+
+/**
+ * On the web, loads and decodes the picture while the app starts (the page has fetched it
+ * already), so the screen's first frame shows it rather than a frame some time later.
+ */
+export function prefetchPicture(): void {
+  if (Platform.OS !== 'web') return;
+  Image.prefetch(Asset.fromModule(picture as number).uri).catch(() => undefined);
+}
 
 /** The pages the welcome screen opens. */
 export type WelcomeExit = 'LoginScreen' | 'RegistrationScreen';
@@ -56,7 +68,7 @@ export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFoc
 
   return (
     <ImageBackground
-      source={imageSource('assets/splash2.jpg')}
+      source={picture}
       resizeMode="cover"
       style={{ width, height }}
       onLoadEnd={onPictureShown && (() => afterPaint(onPictureShown))}
