@@ -40,7 +40,11 @@ function slices(page: Page): Promise<Slice[]> {
       const r = el.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
-    return document.getAnimations().map((a) => {
+    // The tap that opened the page may still be spreading its ripple, a Web Animation too.
+    const isRipple = (a: Animation) =>
+      getComputedStyle((a.effect as KeyframeEffect).target as HTMLElement).backgroundColor ===
+      'rgba(255, 255, 255, 0.1)';
+    return document.getAnimations().filter((a) => !isRipple(a)).map((a) => {
       const effect = a.effect as KeyframeEffect;
       const layer = effect.target as HTMLElement;
       // The layer lies in a clip inside the shape.
@@ -95,7 +99,16 @@ describe('shimmering placeholders', () => {
     for (const set of starts.values()) expect(set.size).toBe(1);
 
     await page.clock.runFor(200);
-    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const left = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter(
+          (a) =>
+            getComputedStyle((a.effect as KeyframeEffect).target as HTMLElement).backgroundColor !==
+            'rgba(255, 255, 255, 0.1)',
+        ),
+    );
+    expect(left).toHaveLength(0);
   });
 
   it('paint a band of #BDBDBD in #EEEEEE, slanted towards the middle of the right edge, moving right', async () => {

@@ -473,7 +473,11 @@ async function coldStart(browser, target) {
       fetched.push(
         (async () => {
           const response = await request.response();
-          return { url: request.url(), type: response?.headers()['content-type'] ?? '' };
+          return {
+            url: request.url(),
+            type: response?.headers()['content-type'] ?? '',
+            fromServiceWorker: response?.fromServiceWorker() ?? false,
+          };
           // a request still finishing as the context closes is left out
         })().catch(() => null),
       );
@@ -497,8 +501,9 @@ async function coldStart(browser, target) {
 
 /**
  * What the first screen downloads over all cold starts of the app: each font and picture with its
- * size, how many of the runs fetched it more than once, and, for a font, whether the screen draws
- * text in one of the faces it serves.
+ * size, how many of the runs downloaded it more than once, and, for a font, whether the screen
+ * draws text in one of the faces it serves. Requests the service worker answers are left out: the
+ * welcome picture is asked for again as the stack takes the screen over, and the worker answers.
  */
 function firstScreenDownloads(runs, serverUrl, dist) {
   const screen = runs[0].screen;
@@ -510,7 +515,7 @@ function firstScreenDownloads(runs, serverUrl, dist) {
       const kind =
         isFont(f.url) || f.type.startsWith('font/') ? 'font' : f.type.startsWith('image/') ? 'image' : null;
       if (!kind) continue;
-      counts.set(f.url, (counts.get(f.url) ?? 0) + 1);
+      if (!f.fromServiceWorker) counts.set(f.url, (counts.get(f.url) ?? 0) + 1);
       if (!files.has(f.url)) {
         const path = decodeURIComponent(new URL(f.url).pathname);
         const families = screen.faces.filter((face) => face.urls.includes(f.url)).map((face) => face.family);
@@ -523,11 +528,11 @@ function firstScreenDownloads(runs, serverUrl, dist) {
           ...(kind === 'font'
             ? { families, drawn: families.some((family) => screen.families.includes(family)) }
             : {}),
-          runsFetchingTwice: 0,
+          runsDownloadingTwice: 0,
         });
       }
     }
-    for (const [url, count] of counts) if (count > 1) files.get(url).runsFetchingTwice += 1;
+    for (const [url, count] of counts) if (count > 1) files.get(url).runsDownloadingTwice += 1;
   }
   const all = [...files.values()];
   return {
@@ -857,13 +862,13 @@ function markdown(result) {
   lines.push('## What the first screen downloads', '');
   lines.push(`Faces drawn: ${result.firstScreen.drawnFamilies.join(', ')}.`, '');
   lines.push(
-    `| file | size | drawn | runs fetching it twice (of ${result.firstScreen.runs}) |`,
+    `| file | size | drawn | runs downloading it twice (of ${result.firstScreen.runs}) |`,
     '|---|---|---|---|',
   );
   for (const f of result.firstScreen.fonts)
-    lines.push(`| ${f.name} | ${kb(f.bytes)} | ${f.drawn ? 'yes' : 'no'} | ${f.runsFetchingTwice} |`);
+    lines.push(`| ${f.name} | ${kb(f.bytes)} | ${f.drawn ? 'yes' : 'no'} | ${f.runsDownloadingTwice} |`);
   for (const f of result.firstScreen.images)
-    lines.push(`| ${f.name} | ${kb(f.bytes)} | picture | ${f.runsFetchingTwice} |`);
+    lines.push(`| ${f.name} | ${kb(f.bytes)} | picture | ${f.runsDownloadingTwice} |`);
   lines.push(
     '',
     '## Frame intervals (requestAnimationFrame, ms)',
@@ -1014,14 +1019,14 @@ async function main() {
     ]);
     console.log('');
     printTable([
-      ['first screen downloads', 'size', 'drawn', `runs fetching it twice (of ${result.firstScreen.runs})`],
+      ['first screen downloads', 'size', 'drawn', `runs downloading it twice (of ${result.firstScreen.runs})`],
       ...result.firstScreen.fonts.map((f) => [
         f.name,
         kb(f.bytes),
         f.drawn ? 'yes' : 'NO',
-        f.runsFetchingTwice,
+        f.runsDownloadingTwice,
       ]),
-      ...result.firstScreen.images.map((f) => [f.name, kb(f.bytes), 'picture', f.runsFetchingTwice]),
+      ...result.firstScreen.images.map((f) => [f.name, kb(f.bytes), 'picture', f.runsDownloadingTwice]),
     ]);
     console.log('');
     printTable([

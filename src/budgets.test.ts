@@ -11,12 +11,10 @@ const root = join(__dirname, '..');
 const iconsBuild = join(root, 'node_modules', '@expo', 'vector-icons', 'build');
 const glyphMapDir = join(iconsBuild, 'vendor', 'react-native-vector-icons', 'glyphmaps');
 /**
- * The budget for the main JavaScript is 250 kB gzipped, and the benchmark reports against it.
- * The bundle is not there yet (about 313 kB: react-native-web, react-dom and the navigation
- * packages alone pass 250 kB), so this test holds the line where it stands: it fails when the
- * bundle grows past 320 kB. Lower it as the bundle shrinks, down to the budget.
+ * The budget for the main JavaScript, the scripts the page itself loads, is 250 kB gzipped. The
+ * navigator and every page past the welcome screen come later in a script of their own.
  */
-const MAIN_JS_GZIP_CEILING = 320 * 1000;
+const MAIN_JS_GZIP_BUDGET = 250 * 1000;
 
 // ---------------------------------------------------------------------------------------------
 // What the sources import
@@ -153,6 +151,15 @@ function mainJavaScript(dist: string): string {
     .join('');
 }
 
+/** Every script of the export: the page's own and the ones the app loads later. */
+function allJavaScript(dist: string): string {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(dir, file), 'utf8'))
+    .join('');
+}
+
 /** Font files in the export's assets, by their names without the content hash. */
 const fontFilesIn = (dist: string) =>
   filesUnder(join(dist, 'assets'), (f) => /\.(ttf|otf|woff2?)$/.test(f))
@@ -242,15 +249,21 @@ describeExport(
       }
     });
 
-    it('ships no more gzipped main JavaScript than it did (320 kB), on the way to 250 kB', () => {
+    it('ships at most 250 kB of gzipped main JavaScript', () => {
       const size = gzipSync(Buffer.from(mainJavaScript(dist))).length;
-      expect(size).toBeLessThanOrEqual(MAIN_JS_GZIP_CEILING);
+      expect(size).toBeLessThanOrEqual(MAIN_JS_GZIP_BUDGET);
+    });
+
+    it('leaves the pages past the welcome screen to a later script', () => {
+      // The registration page's button, which only that page draws.
+      expect(mainJavaScript(dist)).not.toContain('SING UP');
+      expect(allJavaScript(dist)).toContain('SING UP');
     });
 
     it('holds the glyph maps of the icon families the app imports, and no other', () => {
       const families = iconFamilies();
       const used = familiesImported().flatMap((f) => families.get(f)?.glyphMaps ?? []);
-      const shares = glyphMapShares(mainJavaScript(dist), glyphMaps(), used);
+      const shares = glyphMapShares(allJavaScript(dist), glyphMaps(), used);
       const found = [...shares].filter(([, s]) => s.share >= 0.5).map(([name]) => name);
       expect(found.sort()).toEqual([...used].sort());
     });

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { CustomeButton } from '../widget/CustomeButton';
-import { fa, Glyph, type IconGlyph } from '../widget/Glyph';
+import { FaGlyph } from '../widget/FaGlyph';
 import { TapTarget } from '../widget/TapTarget';
 
-const socialGlyphs: readonly { icon: IconGlyph; label: string }[] = [
-  { icon: fa('facebook-f', 'brands'), label: 'Log in with Facebook' },
-  { icon: fa('twitter', 'brands'), label: 'Log in with Twitter' },
-  { icon: fa('google-plus-g', 'brands'), label: 'Log in with Google' },
+const socialGlyphs: readonly { name: string; label: string }[] = [
+  { name: 'facebook-f', label: 'Log in with Facebook' },
+  { name: 'twitter', label: 'Log in with Twitter' },
+  { name: 'google-plus-g', label: 'Log in with Google' },
 ];
 
 const picture = imageSource('assets/splash2.jpg');
@@ -104,9 +104,9 @@ export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFoc
         <View style={styles.socialPanel} testID="social-panel">
           <Text style={styles.orLogIn}>or log in with</Text>
           <View style={styles.socialRow}>
-            {socialGlyphs.map(({ icon, label }) => (
+            {socialGlyphs.map(({ name, label }) => (
               <TapTarget key={label} accessibilityLabel={label} borderRadius={16} style={styles.socialGlyph}>
-                <Glyph icon={icon} size={24} color={colors.white} />
+                <FaGlyph name={name} faStyle="brands" size={24} color={colors.white} />
               </TapTarget>
             ))}
           </View>

@@ -1,5 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RIPPLE_MS, rippleBox, rippleOpacity, type RippleProps, rippleScale, rippleStyles } from './rippleShape';
 
@@ -40,7 +40,8 @@ export function Ripple({ x, y, radius, borderRadius, onEnd }: RippleProps) {
       ended();
       return;
     }
-    const animation = el.animate(rippleKeyframes(), { duration: RIPPLE_MS, easing: EASE_OUT_QUAD, fill: 'both' });
+    // No fill: once it has run, the circle falls back to its own style, which is invisible.
+    const animation = el.animate(rippleKeyframes(), { duration: RIPPLE_MS, easing: EASE_OUT_QUAD });
     animation.onfinish = () => ended();
     // A target that goes away mid-ripple (a tab switch, a replaced page) stops its animation.
     return () => animation.cancel();
@@ -48,7 +49,13 @@ export function Ripple({ x, y, radius, borderRadius, onEnd }: RippleProps) {
 
   return (
     <View style={[rippleStyles.clip, { borderRadius }]}>
-      <View ref={circle} style={[rippleStyles.circle, rippleBox({ x, y, radius })]} />
+      <View ref={circle} style={[rippleStyles.circle, styles.spent, rippleBox({ x, y, radius })]} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  spent: {
+    opacity: 0,
+  },
+});
