@@ -12,6 +12,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -103,7 +104,7 @@ function exportWeb(projectDir, outDir, logFile, { sourceMaps }) {
 function exportApp(outDir, mapsDir, logFile) {
   exportWeb(repo, outDir, logFile, { sourceMaps: true });
   mkdirSync(mapsDir, { recursive: true });
-  const maps = mainScripts(outDir).map((bundle) => {
+  const maps = appScripts(outDir).map((bundle) => {
     const mapFile = join(mapsDir, `${basename(bundle)}.map`);
     renameSync(`${bundle}.map`, mapFile);
     writeFileSync(bundle, withoutMapComments(readFileSync(bundle, 'utf8')));
@@ -165,6 +166,17 @@ function mainScripts(distDir) {
   const srcs = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
   if (srcs.length === 0) throw new Error(`${distDir}/index.html loads no script`);
   return srcs.map((src) => join(distDir, src.replace(/^\//, '')));
+}
+
+/** Every script of the app: the page's own first, then those it loads later (the navigator and the pages). */
+function appScripts(distDir) {
+  const main = mainScripts(distDir);
+  const dir = join(distDir, '_expo', 'static', 'js', 'web');
+  const later = readdirSync(dir)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => join(dir, file))
+    .filter((file) => !main.includes(file));
+  return [...main, ...later];
 }
 
 /** A bundle exported with source maps, as it is exported without: its trailing map comments removed. */
