@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { type AppPage, boxOf, PHONE, startBrowser } from './harness';
 
@@ -72,6 +72,23 @@ async function drag(page: Page, from: { x: number; y: number }, by: { x: number;
   await page.waitForTimeout(300);
 }
 
+/**
+ * The x of each element once the list has come to rest (it may glide on after the finger lifts),
+ * all read in the same moment.
+ */
+async function restingXs(page: Page, ...locators: Locator[]): Promise<number[]> {
+  const elements = await Promise.all(locators.map((l) => l.elementHandle()));
+  const read = () => page.evaluate((els) => els.map((el) => el!.getBoundingClientRect().x), elements);
+  let last = await read();
+  for (let i = 0; i < 20; i++) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (now.every((x, k) => x === last[k])) return now;
+    last = now;
+  }
+  throw new Error('the list did not come to rest within 2 s');
+}
+
 describe('stream list and live stream', () => {
   it.each([
     ['picture', 2],
@@ -121,12 +138,11 @@ describe('stream list and live stream', () => {
     expect(await boxOf(firstCard)).toEqual(cardBefore);
 
     await drag(page, { x: 300, y: 300 }, { x: -150, y: 0 });
-    const labelAfter = await boxOf(label);
-    const cardAfter = await boxOf(firstCard);
-    const moved = labelAfter.x - labelBefore.x;
+    const [labelX, cardX] = await restingXs(page, label, firstCard);
+    const moved = labelX! - labelBefore.x;
     expect(moved).toBeLessThan(-50);
-    expect(cardAfter.x - cardBefore.x).toBeCloseTo(moved, 0);
-    expect(labelAfter.y).toBe(labelBefore.y);
+    expect(cardX! - cardBefore.x).toBeCloseTo(moved, 0);
+    expect((await boxOf(label)).y).toBe(labelBefore.y);
 
     await drag(page, { x: 300, y: 300 }, { x: -300, y: 0 });
     const labelGone = await boxOf(label);
