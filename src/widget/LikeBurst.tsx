@@ -2,13 +2,13 @@ import { type ReactNode, useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useNativeDriver } from './animation';
+import type { Curve } from './curves';
 import {
   burstPlace,
   burstStyles as styles,
   circleEndColour,
   circleOpacity,
   circleScale,
-  type Curve,
   DOTS,
   dotsOpacity,
   dotsOut,

@@ -1,7 +1,8 @@
 import { act, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { keyframesOf, LikeBurst, valueAt } from './LikeBurst.web';
+import { keyframesOf, valueAt } from './curves';
+import { LikeBurst } from './LikeBurst.web';
 import { circleOpacity, dotsOpacity, dotsOut, dotsScale, glyphScale } from './likeBurstShape';
 
 interface Root {

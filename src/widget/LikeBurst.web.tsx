@@ -1,6 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { keyframesOf } from './curves';
 import type { LikeBurstProps } from './LikeBurst';
 import {
   burstPlace,
@@ -8,7 +9,6 @@ import {
   circleEndColour,
   circleOpacity,
   circleScale,
-  type Curve,
   DOTS,
   dotsOpacity,
   dotsOut,
@@ -22,28 +22,6 @@ import {
  * The browser has no native animation driver, so the burst runs as Web Animations on transforms
  * and opacity: the compositor plays them without script in every frame.
  */
-
-/** A curve's value at progress t, held beyond its ends. */
-export function valueAt({ input, output }: Curve, t: number): number {
-  const last = input.length - 1;
-  if (t <= input[0]!) return output[0]!;
-  if (t >= input[last]!) return output[last]!;
-  let i = 1;
-  while (input[i]! < t) i++;
-  const from = input[i - 1]!;
-  const to = input[i]!;
-  const share = (t - from) / (to - from);
-  return output[i - 1]! + (output[i]! - output[i - 1]!) * share;
-}
-
-/**
- * Keyframes at every corner of the given curves: between corners each curve is a straight line,
- * so the browser's linear interpolation between these keyframes follows them exactly.
- */
-export function keyframesOf(curves: readonly Curve[], frame: (values: number[]) => Keyframe): Keyframe[] {
-  const offsets = [...new Set([0, 1, ...curves.flatMap((c) => c.input)])].sort((a, b) => a - b);
-  return offsets.map((offset) => ({ ...frame(curves.map((c) => valueAt(c, offset))), offset }));
-}
 
 const timing: KeyframeAnimationOptions = { duration: LIKE_BURST_MS, easing: 'linear', fill: 'both' };
 

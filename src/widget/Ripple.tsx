@@ -2,7 +2,11 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useNativeDriver } from './animation';
+import type { Curve } from './curves';
 import { RIPPLE_MS, rippleBox, rippleOpacity, type RippleProps, rippleScale, rippleStyles } from './rippleShape';
+
+const along = (progress: Animated.Value, { input, output }: Curve) =>
+  progress.interpolate({ inputRange: [...input], outputRange: [...output] });
 
 /** A tap's ripple, spreading from the touch point on the native animation driver. */
 export function Ripple({ x, y, radius, borderRadius, onEnd }: RippleProps) {
@@ -31,8 +35,8 @@ export function Ripple({ x, y, radius, borderRadius, onEnd }: RippleProps) {
           rippleStyles.circle,
           rippleBox({ x, y, radius }),
           {
-            opacity: progress.interpolate(rippleOpacity),
-            transform: [{ scale: progress.interpolate(rippleScale) }],
+            opacity: along(progress, rippleOpacity),
+            transform: [{ scale: along(progress, rippleScale) }],
           },
         ]}
       />

@@ -1,6 +1,7 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keyframesOf } from './curves';
 import { RIPPLE_MS, rippleBox, rippleOpacity, type RippleProps, rippleScale, rippleStyles } from './rippleShape';
 
 /*
@@ -14,19 +15,7 @@ const EASE_OUT_QUAD = 'cubic-bezier(0.5, 1, 0.89, 1)';
 
 /** The ripple's course as keyframes over its eased progress. */
 export function rippleKeyframes(): Keyframe[] {
-  const offsets = [...new Set([...rippleOpacity.inputRange, ...rippleScale.inputRange])].sort((a, b) => a - b);
-  const at = ({ inputRange, outputRange }: { inputRange: number[]; outputRange: number[] }, t: number) => {
-    let i = 1;
-    while (i < inputRange.length - 1 && inputRange[i]! < t) i++;
-    const from = inputRange[i - 1]!;
-    const share = (t - from) / (inputRange[i]! - from);
-    return outputRange[i - 1]! + (outputRange[i]! - outputRange[i - 1]!) * share;
-  };
-  return offsets.map((offset) => ({
-    offset,
-    opacity: at(rippleOpacity, offset),
-    transform: `scale(${at(rippleScale, offset)})`,
-  }));
+  return keyframesOf([rippleOpacity, rippleScale], ([opacity, scale]) => ({ opacity, transform: `scale(${scale})` }));
 }
 
 /** A tap's ripple, spreading from the touch point. */

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../Constance/theme';
+import type { Curve } from './curves';
 
 /** The burst after a like. */
 export const LIKE_BURST_MS = 1000;
@@ -9,12 +10,6 @@ const CIRCLE_SIZE = 24;
 const DOTS_SIZE = 60;
 const DOT_PAIRS = 7;
 const DOT_SIZE = 4;
-
-/** A piecewise-linear course over the burst: `output[i]` at progress `input[i]`, held beyond the ends. */
-export interface Curve {
-  input: readonly number[];
-  output: readonly number[];
-}
 
 /** The glyph shrinks away while the circle grows, then springs back once the circle fades. */
 export const glyphScale: Curve = { input: [0, 0.35, 0.6, 0.8, 1], output: [0.2, 0.2, 1.2, 0.95, 1] };

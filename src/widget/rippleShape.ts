@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../Constance/theme';
+import type { Curve } from './curves';
 
 /** How long a ripple spreads and fades. */
 export const RIPPLE_MS = 350;
 
 /** The ripple's course over its eased progress: it grows from a tenth and fades over its last 40 %. */
-export const rippleOpacity = { inputRange: [0, 0.6, 1], outputRange: [1, 1, 0] };
-export const rippleScale = { inputRange: [0, 1], outputRange: [0.1, 1] };
+export const rippleOpacity: Curve = { input: [0, 0.6, 1], output: [1, 1, 0] };
+export const rippleScale: Curve = { input: [0, 1], output: [0.1, 1] };
 
 export interface RippleProps {
   /** The touch point in the target's box. */
