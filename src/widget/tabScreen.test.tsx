@@ -18,7 +18,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The animated value as the views see it. */
 const valueOf = (animation: EntryAnimation) =>
-  (animation.value as unknown as { __getValue(): number }).__getValue();
+  (animation.motion.value as unknown as { __getValue(): number }).__getValue();
 
 describe('EntryAnimation', () => {
   it('runs forward over 400 ms, and a forward request while running or completed changes nothing', () => {

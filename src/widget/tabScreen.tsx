@@ -1,29 +1,28 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useNativeDriver } from './animation';
+import { EntryMotion, MotionFrame } from './entryMotion';
 
 /** A full run of the entry animation, either way. */
 export const ENTRY_MS = 400;
 /** How long a tab screen shows its placeholders. */
 export const PLACEHOLDER_MS = 700;
-/** How far a tab screen sits below its place at the start of the entry animation. */
-export const ENTRY_SHIFT = 40;
 
 type Direction = 'forward' | 'backward';
 
 /**
  * The main frame's entry animation: a value from 0 to 1, linear, 400 ms for a full run either
  * way. Its current value is computed from the clock, so a run can be reversed from wherever it
- * stands without asking the native driver.
+ * stands without asking the native driver or the compositor.
  */
 export class EntryAnimation {
-  readonly value = new Animated.Value(0);
+  /** What the frames draw: an animated value on phones, Web Animations in the browser. */
+  readonly motion = new EntryMotion();
   private from = 0;
   private to = 0;
   private startedAt = 0;
   private duration = 0;
-  private running: Animated.CompositeAnimation | null = null;
+  private running = false;
   private direction: Direction | null = null;
   private disposed = false;
 
@@ -35,11 +34,11 @@ export class EntryAnimation {
   }
 
   get isRunningForward(): boolean {
-    return this.running !== null && this.direction === 'forward';
+    return this.running && this.direction === 'forward';
   }
 
   get isCompleted(): boolean {
-    return this.running === null && this.to === 1;
+    return !this.running && this.to === 1;
   }
 
   /** Runs to 1; does nothing when already running forward or completed. */
@@ -63,13 +62,12 @@ export class EntryAnimation {
   }
 
   private stop() {
-    const running = this.running;
-    if (!running) return;
+    if (!this.running) return;
     this.from = this.current;
     this.to = this.from;
-    this.running = null;
+    this.running = false;
     this.direction = null;
-    running.stop();
+    this.motion.stop(this.from);
   }
 
   private run(direction: Direction, onDone?: () => void) {
@@ -77,23 +75,14 @@ export class EntryAnimation {
     this.stop();
     const to = direction === 'forward' ? 1 : 0;
     const duration = Math.abs(to - from) * ENTRY_MS;
-    this.value.setValue(from);
     this.from = from;
     this.to = to;
     this.startedAt = Date.now();
     this.duration = duration;
     this.direction = direction;
-    const animation = Animated.timing(this.value, {
-      toValue: to,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver,
-      isInteraction: false,
-    });
-    this.running = animation;
-    animation.start(({ finished }) => {
-      if (!finished || this.running !== animation) return;
-      this.running = null;
+    this.running = true;
+    this.motion.run(from, to, duration, () => {
+      this.running = false;
       this.direction = null;
       this.from = to;
       onDone?.();
@@ -113,23 +102,10 @@ export interface TabScreenFrameProps {
  * the same animation applies it again, so the effects multiply while it runs.
  */
 export function TabScreenFrame({ animationController, style, testID, children }: TabScreenFrameProps) {
-  const value = animationController.value;
   return (
-    <Animated.View
-      testID={testID}
-      style={[
-        styles.frame,
-        style,
-        {
-          opacity: value,
-          transform: [
-            { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] }) },
-          ],
-        },
-      ]}
-    >
+    <MotionFrame motion={animationController.motion} style={style} testID={testID}>
       {children}
-    </Animated.View>
+    </MotionFrame>
   );
 }
 
@@ -204,9 +180,3 @@ function afterDelay(delay: number, callback: () => void): () => void {
     }
   };
 }
-
-const styles = StyleSheet.create({
-  frame: {
-    flex: 1,
-  },
-});
