@@ -1,7 +1,8 @@
 // Turns a web export into an installable offline web app:
 //   node scripts/postexport.mjs DIR
 // It adds the app icons and the web app manifest, preloads the font faces and the picture that the
-// first screen waits for, and generates the service worker that precaches the whole export.
+// first screen waits for, declares those faces in the page, and generates the service worker that
+// precaches the whole export.
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,10 +12,22 @@ import { generateSW } from 'workbox-build';
 const projectRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * The faces the welcome screen needs before it can draw: start-up holds the first frame until
- * Ubuntu 400 and 700 have loaded, and the social glyphs are Font Awesome brands.
+ * The faces the welcome screen needs before it can draw, by file and by the family name the app
+ * draws them under: start-up holds the first frame until Ubuntu 400 and 700 have loaded, and the
+ * social glyphs are Font Awesome brands.
  */
-export const preloadedFaces = ['Ubuntu_400Regular', 'Ubuntu_700Bold', 'FontAwesome5_Brands'];
+export const preloadedFaces = [
+  { file: 'Ubuntu_400Regular', family: 'Ubuntu_400Regular' },
+  { file: 'Ubuntu_700Bold', family: 'Ubuntu_700Bold' },
+  { file: 'FontAwesome5_Brands', family: 'FontAwesome5Free-Brand' },
+];
+
+/**
+ * expo-font keeps its @font-face rules in the style element of this id, and counts a family with a
+ * rule there as loaded. Rules written there in the page spare start-up loading the faces by
+ * script, which would watch each one with a font observer.
+ */
+const FONT_RULES_ID = 'expo-generated-fonts';
 
 /** The welcome screen's full-screen picture, which the page would otherwise ask for only once it renders. */
 export const preloadedPictures = ['splash2.jpg'];
@@ -47,9 +60,10 @@ function exportedFile(files, name, what) {
 export function findPreloads(root) {
   const files = filesUnder(join(root, 'assets'));
   return [
-    ...preloadedFaces.map((face) => ({
-      url: urlOf(root, exportedFile(files, `${face}.ttf`, `the font face ${face}`)),
+    ...preloadedFaces.map(({ file, family }) => ({
+      url: urlOf(root, exportedFile(files, `${file}.ttf`, `the font face ${file}`)),
       as: 'font',
+      family,
     })),
     ...preloadedPictures.map((name) => ({
       url: urlOf(root, exportedFile(files, name, `the picture ${name}`)),
@@ -62,6 +76,17 @@ const preloadTag = ({ url, as }) =>
   as === 'font'
     ? `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`
     : `<link rel="preload" href="${url}" as="image">`;
+
+/** The preloaded faces' @font-face rules, written as expo-font writes them. */
+export function faceRules(preloads) {
+  const rules = preloads
+    .filter(({ as }) => as === 'font')
+    .map(
+      ({ url, family }) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`,
+    );
+  return `<style id="${FONT_RULES_ID}">${rules.join('')}</style>`;
+}
 
 /** Width and height from a PNG's header. */
 function pngSize(file) {
@@ -126,6 +151,7 @@ export function rewriteIndex(html, preloads) {
 
   const headTags = [
     ...preloads.map(preloadTag),
+    faceRules(preloads),
     '<script src="/register-sw.js" defer></script>',
   ].filter((tag) => !page.includes(tag));
   if (!page.includes('</head>')) throw new Error('the exported page has no </head>');

@@ -57,11 +57,17 @@ function iconFamilies(): Map<string, { glyphMaps: string[]; fonts: string[] }> {
   return families;
 }
 
-/** What is wrong with an @expo/vector-icons import, or null for one family's own module. */
+/** A font file of the icon library, imported alone: it carries no glyph map. */
+const iconFontFile = /^@expo\/vector-icons\/build\/vendor\/react-native-vector-icons\/Fonts\/(\w+\.ttf)$/;
+
+/**
+ * What is wrong with an @expo/vector-icons import, or null for one family's own module or one of
+ * the library's font files.
+ */
 function iconImportProblem(specifier: string, families: ReadonlySet<string>): string | null {
   if (specifier === '@expo/vector-icons') return 'imports every family (the root module)';
   const sub = /^@expo\/vector-icons\/(.+)$/.exec(specifier)?.[1];
-  if (sub === undefined || families.has(sub)) return null;
+  if (sub === undefined || families.has(sub) || iconFontFile.test(specifier)) return null;
   return `${specifier} is not one icon family's module`;
 }
 
@@ -75,6 +81,15 @@ function familiesImported(): string[] {
     }
   }
   return [...used].sort();
+}
+
+/** The icon library's font files the app imports alone ("FontAwesome5_Brands.ttf"). */
+function iconFontFilesImported(): string[] {
+  return appSources().flatMap((file) =>
+    importedModules(readFileSync(file, 'utf8')).flatMap(
+      (specifier) => iconFontFile.exec(specifier)?.[1] ?? [],
+    ),
+  );
 }
 
 /** The Ubuntu faces the app loads, by their font names ("Ubuntu_700Bold"). */
@@ -187,6 +202,14 @@ describe('icon imports', () => {
     ["const Icons = require('@expo/vector-icons');", 'imports every family (the root module)'],
     ["const Icons = await import('@expo/vector-icons');", 'imports every family (the root module)'],
     [
+      "const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf');",
+      null,
+    ],
+    [
+      "import glyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';",
+      "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json is not one icon family's module",
+    ],
+    [
       "import Icons from '@expo/vector-icons/build/Icons';",
       "@expo/vector-icons/build/Icons is not one icon family's module",
     ],
@@ -273,6 +296,7 @@ describeExport(
       const expected = [
         ...ubuntuFacesImported().map((face) => `${face}.ttf`),
         ...familiesImported().flatMap((f) => families.get(f)?.fonts ?? []),
+        ...iconFontFilesImported(),
       ].sort();
       expect(expected.length).toBeGreaterThan(0);
       expect(fontFilesIn(dist)).toEqual([...new Set(expected)].sort());

@@ -12,7 +12,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { importApp, loadedApp, showWelcomeAddress } from './appLoader';
 import { colors } from './Constance/theme';
 import { lockPortrait, locksPortrait } from './orientation';
+import { initialSafeArea } from './safeArea';
 import { prefetchPicture, SplashScreen, type WelcomeExit } from './Splash/SplashScreen';
+import { BRAND_FAMILY, brandFont } from './widget/BrandGlyph';
 
 type App = NonNullable<typeof loadedApp>;
 
@@ -53,16 +55,19 @@ function Shell() {
   );
 }
 
-/** The Ubuntu faces the screens draw. */
-const faces = { Ubuntu_400Regular, Ubuntu_700Bold };
+/** The Ubuntu faces the screens draw, and the brand glyphs of the welcome screen. */
+const faces = { Ubuntu_400Regular, Ubuntu_700Bold, [BRAND_FAMILY]: brandFont };
 
 /**
- * Holds the splash screen until the portrait lock is accepted and the Ubuntu faces the screens
- * draw (400 and 700) are loaded, so the first frame already shows the welcome screen in its
- * typeface. In a browser the faces count as there once their rules are in the page (main() puts
- * them there); the browser itself holds the text back until the preloaded files are ready.
+ * Holds the splash screen until the portrait lock is accepted and the faces are loaded (Ubuntu
+ * 400 and 700, which the screens draw, and the welcome screen's brand glyphs), so the first frame
+ * already shows the welcome screen in its typeface. In a browser the faces count as there once
+ * their rules are in the page: the exported page declares them in its head, and main() adds any
+ * that are missing (on the development server); the browser itself holds the text back until the
+ * preloaded files are ready.
  */
 function StartUp() {
+  const [initialMetrics] = useState(initialSafeArea);
   const [fontsLoaded, fontError] = useFonts(faces);
   const [locked, setLocked] = useState(!locksPortrait);
 
@@ -84,7 +89,7 @@ function StartUp() {
   }, [ready]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <StatusBar style="light" />
       {ready ? <Shell /> : <View style={styles.waiting} />}
     </SafeAreaProvider>

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { CustomeButton } from '../widget/CustomeButton';
-import { FaGlyph } from '../widget/FaGlyph';
+import { BrandGlyph, type BrandName } from '../widget/BrandGlyph';
 import { TapTarget } from '../widget/TapTarget';
 
-const socialGlyphs: readonly { name: string; label: string }[] = [
+const socialGlyphs: readonly { name: BrandName; label: string }[] = [
   { name: 'facebook-f', label: 'Log in with Facebook' },
   { name: 'twitter', label: 'Log in with Twitter' },
   { name: 'google-plus-g', label: 'Log in with Google' },
@@ -106,7 +106,7 @@ export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFoc
           <View style={styles.socialRow}>
             {socialGlyphs.map(({ name, label }) => (
               <TapTarget key={label} accessibilityLabel={label} borderRadius={16} style={styles.socialGlyph}>
-                <FaGlyph name={name} faStyle="brands" size={24} color={colors.white} />
+                <BrandGlyph name={name} size={24} color={colors.white} />
               </TapTarget>
             ))}
           </View>

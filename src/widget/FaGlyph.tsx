@@ -11,10 +11,7 @@ export interface FaGlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
-/**
- * One Font Awesome 5 glyph, hidden from assistive technology: the tap target around it is named.
- * The welcome screen draws these alone, so it needs no other icon family (see Glyph).
- */
+/** One Font Awesome 5 glyph, hidden from assistive technology: the tap target around it is named. */
 export function FaGlyph({ name, faStyle, size, color, style }: FaGlyphProps) {
   return (
     <FontAwesome5
