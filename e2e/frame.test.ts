@@ -230,7 +230,16 @@ describe('tap target', () => {
       .waitFor({ timeout: 2000 });
   });
 
-  it('spreads its ripple in white at 10 % from the touch point', async () => {
+  /** The ripple circles inside `el`: their centres and their radius before the spread's scaling. */
+  const ripplesIn = (el: Element) =>
+    Array.from(el.querySelectorAll('*'))
+      .filter((n) => getComputedStyle(n).backgroundColor === 'rgba(255, 255, 255, 0.1)')
+      .map((n) => {
+        const r = n.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2, radius: (n as HTMLElement).offsetWidth / 2 };
+      });
+
+  it('spreads its ripple in white at 10 % from the touch point, far enough to cover the farthest corner', async () => {
     const { page } = await openApp('/');
     const button = page.getByRole('button', { name: 'Login' });
     const box = await boxOf(button);
@@ -238,17 +247,27 @@ describe('tap target', () => {
     await page.mouse.move(touch.x, touch.y);
     await page.mouse.down();
     await page.waitForTimeout(80);
-    const ripples = await button.evaluate((el) =>
-      Array.from(el.querySelectorAll('*'))
-        .filter((n) => getComputedStyle(n).backgroundColor === 'rgba(255, 255, 255, 0.1)')
-        .map((n) => {
-          const r = n.getBoundingClientRect();
-          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-        }),
-    );
+    const ripples = await button.evaluate(ripplesIn);
     await page.mouse.up();
     expect(ripples).toHaveLength(1);
     expect(ripples[0]!.x).toBeCloseTo(touch.x, 0);
     expect(ripples[0]!.y).toBeCloseTo(touch.y, 0);
+    expect(ripples[0]!.radius).toBeCloseTo(Math.hypot(box.width - 40, box.height - 15), 0);
+  });
+
+  it('spreads the ripple of a key press from the centre over the whole target', async () => {
+    const { page } = await openApp('/');
+    // A target without an action, so the page stays while the ripple is read.
+    const button = page.getByRole('button', { name: 'Log in with Facebook' });
+    const box = await boxOf(button);
+    await button.focus();
+    await page.keyboard.down('Enter');
+    await page.waitForTimeout(80);
+    const ripples = await button.evaluate(ripplesIn);
+    await page.keyboard.up('Enter');
+    expect(ripples).toHaveLength(1);
+    expect(ripples[0]!.x).toBeCloseTo(box.x + box.width / 2, 0);
+    expect(ripples[0]!.y).toBeCloseTo(box.y + box.height / 2, 0);
+    expect(ripples[0]!.radius).toBeCloseTo(Math.hypot(box.width / 2, box.height / 2), 0);
   });
 });

@@ -1,10 +1,9 @@
-import { type ReactNode, type Ref, useRef, useState } from 'react';
+import { type ReactNode, type Ref, useState } from 'react';
 import {
   type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
   type Insets,
-  type LayoutChangeEvent,
   Pressable,
   type StyleProp,
   type View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Ripple } from './Ripple';
+import { useTargetSize } from './targetSize';
 
 export interface TapTargetProps {
   /** What the tap does; without it the target only shows its ripple. */
@@ -52,16 +52,12 @@ export function TapTarget({
   ref,
   children,
 }: TapTargetProps) {
-  const size = useRef({ width: 0, height: 0 });
+  const { onLayout, sizeAt } = useTargetSize();
   // Each press starts a new ripple (the key), cutting the one before short.
   const [ripple, setRipple] = useState<{ key: number; x: number; y: number; radius: number } | null>(null);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    size.current = e.nativeEvent.layout;
-  };
-
   const onPressIn = (e: GestureResponderEvent) => {
-    const { width, height } = size.current;
+    const { width, height } = sizeAt(e);
     // A key press has no touch point: the ripple then spreads from the centre.
     const x = e.nativeEvent.locationX ?? width / 2;
     const y = e.nativeEvent.locationY ?? height / 2;
