@@ -20,6 +20,13 @@ async function feedPlaceholders(): Promise<Page> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await login.click();
   await page.clock.runFor(500);
+  // The screen fades in on the document timeline, which the paused clock does not hold: wait
+  // until it stands in place (the placeholders wait on the clock and stay).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => !(a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k)),
+  );
   return page;
 }
 
@@ -40,25 +47,28 @@ function slices(page: Page): Promise<Slice[]> {
       const r = el.getBoundingClientRect();
       return { x: r.x, y: r.y, width: r.width, height: r.height };
     };
-    // The tap that opened the page may still be spreading its ripple, a Web Animation too.
-    const isRipple = (a: Animation) =>
-      getComputedStyle((a.effect as KeyframeEffect).target as HTMLElement).backgroundColor ===
-      'rgba(255, 255, 255, 0.1)';
-    return document.getAnimations().filter((a) => !isRipple(a)).map((a) => {
-      const effect = a.effect as KeyframeEffect;
-      const layer = effect.target as HTMLElement;
-      // The layer lies in a clip inside the shape.
-      const shape = layer.parentElement!.parentElement!;
-      const timing = effect.getTiming();
-      return {
-        shape: box(shape),
-        section: box(layer.closest('[aria-hidden="true"]')!),
-        keyframes: effect.getKeyframes().map((k) => String(k.transform)),
-        duration: timing.duration as number | string | undefined,
-        iterations: timing.iterations === Infinity ? -1 : timing.iterations,
-        startTime: a.startTime as number | null,
-      };
-    });
+    // The tap that opened the page may still be spreading its ripple, and the screen still
+    // fading in: Web Animations too, and the only ones on opacity.
+    const fades = (a: Animation) => (a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k);
+    return document
+      .getAnimations()
+      .filter((a) => !fades(a))
+      .map((a) => {
+        const effect = a.effect as KeyframeEffect;
+        const layer = effect.target as HTMLElement;
+        // The layer lies in a clip inside the shape.
+        const shape = layer.parentElement!.parentElement!;
+        const timing = effect.getTiming();
+        return {
+          shape: box(shape),
+          section: box(layer.closest('[aria-hidden="true"]')!),
+          keyframes: effect.getKeyframes().map((k) => String(k.transform)),
+          duration: timing.duration as number | string | undefined,
+          iterations: timing.iterations === Infinity ? -1 : timing.iterations,
+          // Read back, one start time can differ from the one set in its last bits.
+        startTime: a.startTime === null ? null : Math.round(Number(a.startTime) * 1000) / 1000,
+        };
+      });
   });
 }
 

@@ -151,12 +151,13 @@ describe('Shimmer on the web', () => {
     host.remove();
   });
 
-  const show = (element: ReactElement) => act(() => root.render(element));
+  // Slices are placed once the commit is over, so a render is awaited with its microtasks.
+  const show = (element: ReactElement) => act(async () => root.render(element));
   const live = () => animations.filter((a) => !a.cancelled);
   const section = () => host.querySelector('[data-shimmer-section]')!;
 
-  it('gives each shape a slice of the section gradient, moving with the section clock', () => {
-    show(
+  it('gives each shape a slice of the section gradient, moving with the section clock', async () => {
+    await show(
       <Shimmer>
         <ShimmerBlock style={{ width: 50, height: 20 }} />
       </Shimmer>,
@@ -177,16 +178,16 @@ describe('Shimmer on the web', () => {
     expect(section().getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('switched off, holds every slice where the band stood, also one that appears then', () => {
+  it('switched off, holds every slice where the band stood, also one that appears then', async () => {
     const heading = (isLoading: boolean) => (
       <Shimmer enabled={isLoading}>
         {isLoading ? <ShimmerBlock style={{ width: 150, height: 10 }} /> : <ShimmerText>Events</ShimmerText>}
       </Shimmer>
     );
-    show(heading(true));
+    await show(heading(true));
     // Two passes and 700 ms later.
     timelineTime = 1000 + 2 * 1500 + 700;
-    show(heading(false));
+    await show(heading(false));
     const [text] = live();
     expect(live()).toHaveLength(1);
     expect(text!.paused).toBe(true);
@@ -202,9 +203,9 @@ describe('Shimmer on the web', () => {
     expect(section().getAttribute('aria-hidden')).not.toBe('true');
   });
 
-  it('stands at the start of its pass when created switched off', () => {
+  it('stands at the start of its pass when created switched off', async () => {
     timelineTime = 5321;
-    show(
+    await show(
       <Shimmer enabled={false}>
         <ShimmerBlock />
       </Shimmer>,
@@ -220,8 +221,8 @@ describe('Shimmer on the web', () => {
     ],
     ['a filled shape with a border', { borderWidth: 2, borderColor: colors.primary }, false],
     ['a filled shape', {}, false],
-  ])('paints %s over its whole border box, hollow only for an outline', (_, style, hollow) => {
-    show(
+  ])('paints %s over its whole border box, hollow only for an outline', async (_, style, hollow) => {
+    await show(
       <Shimmer>
         <ShimmerBlock style={{ width: 80, height: 30, borderRadius: 30, ...style }} />
       </Shimmer>,
@@ -238,10 +239,11 @@ describe('Shimmer on the web', () => {
   });
 
   it('places a shape that joins a mounted section, and places again only when a box changes', async () => {
-    const observers: { callback: () => void; observed: Set<Element> }[] = [];
+    type Callback = (entries: { target: Element }[]) => void;
+    const observers: { callback: Callback; observed: Set<Element> }[] = [];
     globalThis.ResizeObserver = class {
-      private readonly entry: { callback: () => void; observed: Set<Element> };
-      constructor(callback: () => void) {
+      private readonly entry: { callback: Callback; observed: Set<Element> };
+      constructor(callback: Callback) {
         this.entry = { callback, observed: new Set() };
         observers.push(this.entry);
       }
@@ -255,7 +257,12 @@ describe('Shimmer on the web', () => {
         this.entry.observed.clear();
       }
     } as unknown as typeof ResizeObserver;
-    const resized = () => act(() => observers.forEach((o) => o.observed.size > 0 && o.callback()));
+    const resized = () =>
+      act(() =>
+        observers.forEach(
+          (o) => o.observed.size > 0 && o.callback([...o.observed].map((target) => ({ target }))),
+        ),
+      );
     try {
       const list = (count: number) => (
         <Shimmer>
@@ -264,9 +271,9 @@ describe('Shimmer on the web', () => {
           ))}
         </Shimmer>
       );
-      show(list(1));
+      await show(list(1));
       // A later shape is placed once the commit is over, before the browser draws.
-      await act(async () => root.render(list(2)));
+      await show(list(2));
       expect(live()).toHaveLength(2);
       expect(observers.flatMap((o) => [...o.observed])).toHaveLength(3);
 
@@ -292,15 +299,46 @@ describe('Shimmer on the web', () => {
     }
   });
 
-  it('stops its slices when it goes', () => {
-    show(
+  it('reads the boxes of every section in a render before it paints any slice', async () => {
+    const steps: string[] = [];
+    const read = Element.prototype.getBoundingClientRect;
+    const paint = Element.prototype.animate;
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      steps.push('read');
+      return read.call(this);
+    };
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      steps.push('paint');
+      return paint.apply(this, args);
+    };
+    try {
+      await show(
+        <>
+          {[0, 1, 2].map((i) => (
+            <Shimmer key={i}>
+              <ShimmerBlock style={{ width: 50, height: 20 }} />
+              <ShimmerBlock style={{ width: 30, height: 10 }} />
+            </Shimmer>
+          ))}
+        </>,
+      );
+    } finally {
+      Element.prototype.getBoundingClientRect = read;
+      Element.prototype.animate = paint;
+    }
+    // Three sections of two shapes: nine boxes, then six slices.
+    expect(steps).toEqual([...Array(9).fill('read'), ...Array(6).fill('paint')]);
+  });
+
+  it('stops its slices when it goes', async () => {
+    await show(
       <Shimmer>
         <ShimmerBlock />
         <ShimmerText>Title</ShimmerText>
       </Shimmer>,
     );
     expect(live()).toHaveLength(2);
-    show(<></>);
+    await show(<></>);
     expect(live()).toHaveLength(0);
   });
 });

@@ -76,17 +76,69 @@ function measure(shapeEl: HTMLElement, s: DOMRect): Placement {
   };
 }
 
+/** Sections waiting to be placed; all are placed in one pass once the commit is over. */
+const unplaced = new Set<SectionSlices>();
+let placing = false;
+
+function placeLater(section: SectionSlices) {
+  unplaced.add(section);
+  if (placing) return;
+  placing = true;
+  queueMicrotask(placeAll);
+}
+
 /**
- * A section's shapes, placed without rendering: one pass reads every box first and then writes
- * every slice's style and animation, so a section of many shapes forces a single layout. A pass
- * runs when the section mounts or its sweep stops, when shapes join it, and when the section or
- * a shape changes size.
+ * Reads the boxes of every waiting section first and then writes every slice, so that a screen
+ * of many sections and shapes forces a single layout, not one per section.
+ */
+function placeAll() {
+  placing = false;
+  const sections = [...unplaced];
+  unplaced.clear();
+  const paints = sections.map((section) => section.measure());
+  for (const paint of paints) paint();
+}
+
+/** The section each observed element (a section or one of its shapes) belongs to. */
+const sectionOf = new WeakMap<Element, SectionSlices>();
+let observer: ResizeObserver | null = null;
+
+/**
+ * One observer for every section: a resize is seen after the browser's layout, where the boxes
+ * can be read without forcing another, and all sections it touches are placed together.
+ */
+function resizeObserver(): ResizeObserver | null {
+  // Without ResizeObserver (a test DOM) the slices are placed when the section mounts.
+  if (!observer && typeof ResizeObserver === 'function') {
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const section = sectionOf.get(entry.target);
+        if (section) unplaced.add(section);
+      }
+      placeAll();
+    });
+  }
+  return observer;
+}
+
+function observe(el: Element, section: SectionSlices) {
+  sectionOf.set(el, section);
+  resizeObserver()?.observe(el);
+}
+
+function unobserve(el: Element) {
+  sectionOf.delete(el);
+  observer?.unobserve(el);
+}
+
+/**
+ * A section's shapes, placed without rendering: its boxes are read and its slices written
+ * together with every other section waiting. A pass runs when the section mounts or its sweep
+ * stops, when shapes join it, and when the section or a shape changes size.
  */
 class SectionSlices {
   private readonly slices = new Set<Slice>();
   private element: HTMLElement | null = null;
-  private observer: ResizeObserver | null = null;
-  private pending = false;
   private timing: Timing;
 
   constructor(timing: Timing) {
@@ -97,47 +149,44 @@ class SectionSlices {
   connect(element: HTMLElement, timing: Timing) {
     this.timing = timing;
     if (this.element !== element) {
-      this.observer?.disconnect();
+      if (this.element) unobserve(this.element);
       this.element = element;
-      // Without ResizeObserver (a test DOM) the slices are placed once.
-      this.observer = typeof ResizeObserver === 'function' ? new ResizeObserver(() => this.place()) : null;
-      this.observer?.observe(element);
-      for (const slice of this.slices) this.observer?.observe(slice.shape);
+      observe(element, this);
+      for (const slice of this.slices) observe(slice.shape, this);
     }
-    this.place();
+    placeLater(this);
   }
 
   disconnect() {
-    this.observer?.disconnect();
-    this.observer = null;
+    if (this.element) unobserve(this.element);
+    for (const slice of this.slices) unobserve(slice.shape);
     this.element = null;
+    unplaced.delete(this);
   }
 
   join(slice: Slice) {
     this.slices.add(slice);
-    this.observer?.observe(slice.shape);
+    if (!this.element) return;
+    observe(slice.shape, this);
     // Shapes that join a mounted section are placed together, before the frame is drawn.
-    if (this.element && !this.pending) {
-      this.pending = true;
-      queueMicrotask(() => {
-        if (this.pending) this.place();
-      });
-    }
+    placeLater(this);
   }
 
   leave(slice: Slice) {
     this.slices.delete(slice);
-    this.observer?.unobserve(slice.shape);
+    unobserve(slice.shape);
     slice.stop();
   }
 
-  private place() {
-    this.pending = false;
+  /** Reads where every shape lies; the returned function then paints them all. */
+  measure(): () => void {
     const element = this.element;
-    if (!element) return;
+    if (!element) return () => undefined;
     const section = element.getBoundingClientRect();
     const placed = [...this.slices].map((slice) => [slice, measure(slice.shape, section)] as const);
-    for (const [slice, placement] of placed) slice.paint(placement, this.timing);
+    return () => {
+      for (const [slice, placement] of placed) slice.paint(placement, this.timing);
+    };
   }
 }
 
