@@ -82,6 +82,17 @@ export interface OpenOptions {
 /** Resolves once the navigation stack holds the welcome screen (it then keeps the browser's history). */
 export const stackHasTakenOver = (page: Page) => page.waitForFunction(() => window.history.state !== null);
 
+/**
+ * Waits until no screen is fading in. The fade runs on the document timeline, which a paused
+ * page clock does not hold, so a test that stops the clock waits for it in real time.
+ */
+export const fadesDone = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => !(a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k)),
+  );
+
 export interface AppPage {
   page: Page;
   /** Page errors and console errors or warnings seen so far. */
@@ -123,7 +134,8 @@ export async function pixels(page: Page, clip: Box): Promise<Pixels> {
   return {
     width: png.width,
     height: png.height,
-    at: (x, y) => read(Math.min(png.width - 1, Math.floor(x * scale)), Math.min(png.height - 1, Math.floor(y * scale))),
+    at: (x, y) =>
+      read(Math.min(png.width - 1, Math.floor(x * scale)), Math.min(png.height - 1, Math.floor(y * scale))),
     all: () => {
       const out: [number, number, number, number][] = [];
       for (let py = 0; py < png.height; py++) for (let px = 0; px < png.width; px++) out.push(read(px, py));

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, hex, type Pixels, pixels, startBrowser } from './harness';
+import { boxOf, fadesDone, hex, type Pixels, pixels, startBrowser } from './harness';
 
 const { openApp } = startBrowser();
 
@@ -80,6 +80,7 @@ describe('home feed', () => {
 
     // Risen into place: the shapes are painted in the sweep's greys, the feed's ground between them.
     await page.clock.runFor(300);
+    await fadesDone(page);
     const shot = await pixels(page, PHONE_SCREEN);
     for (const [x, y] of PLACEHOLDER_SHAPES) expect([x, y, isSweepGrey(shot.at(x, y))]).toEqual([x, y, true]);
     for (const [x, y] of PLACEHOLDER_GAPS) expect([x, y, hex(shot.at(x, y))]).toEqual([x, y, '#232937']);

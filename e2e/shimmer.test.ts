@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type Box, boxOf, pixels, startBrowser } from './harness';
+import { type Box, boxOf, fadesDone, pixels, startBrowser } from './harness';
 
 const { openApp } = startBrowser();
 
@@ -20,13 +20,8 @@ async function feedPlaceholders(): Promise<Page> {
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await login.click();
   await page.clock.runFor(500);
-  // The screen fades in on the document timeline, which the paused clock does not hold: wait
-  // until it stands in place (the placeholders wait on the clock and stay).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => !(a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k)),
-  );
+  // The placeholders wait on the clock and stay.
+  await fadesDone(page);
   return page;
 }
 
@@ -66,7 +61,7 @@ function slices(page: Page): Promise<Slice[]> {
           duration: timing.duration as number | string | undefined,
           iterations: timing.iterations === Infinity ? -1 : timing.iterations,
           // Read back, one start time can differ from the one set in its last bits.
-        startTime: a.startTime === null ? null : Math.round(Number(a.startTime) * 1000) / 1000,
+          startTime: a.startTime === null ? null : Math.round(Number(a.startTime) * 1000) / 1000,
         };
       });
   });

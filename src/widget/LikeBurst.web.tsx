@@ -30,6 +30,19 @@ const px = (n: number) => `${Math.round(n * 100) / 100 + 0}px`;
 
 const asElement = (view: View | null) => view as unknown as HTMLElement | null;
 
+/** Every part's course is the same for each burst: worked out once, not in the tap's frame. */
+const keyframes = {
+  glyph: keyframesOf([glyphScale], ([s]) => ({ transform: `scale(${s})` })),
+  circle: keyframesOf([circleScale, circleOpacity], ([s, o]) => ({ transform: `scale(${s})`, opacity: o })),
+  endFill: keyframesOf([circleEndColour], ([o]) => ({ opacity: o })),
+  dots: DOTS.map((dot) =>
+    keyframesOf([dotsOut, dotsOpacity, dotsScale], ([d = 0, o, s]) => ({
+      transform: `translate(${px(dot.dx * d)}, ${px(dot.dy * d)}) scale(${s})`,
+      opacity: o,
+    })),
+  ),
+};
+
 export function LikeBurst({ playing, onEnd, buttonSize, children }: LikeBurstProps) {
   const glyph = useRef<View>(null);
   const circle = useRef<View>(null);
@@ -41,18 +54,12 @@ export function LikeBurst({ playing, onEnd, buttonSize, children }: LikeBurstPro
     const glyphEl = asElement(glyph.current);
     if (!playing || !glyphEl || typeof glyphEl.animate !== 'function') return;
     const parts: [HTMLElement | null, Keyframe[]][] = [
-      [glyphEl, keyframesOf([glyphScale], ([s]) => ({ transform: `scale(${s})` }))],
-      [
-        asElement(circle.current),
-        keyframesOf([circleScale, circleOpacity], ([s, o]) => ({ transform: `scale(${s})`, opacity: o })),
-      ],
-      [asElement(endFill.current), keyframesOf([circleEndColour], ([o]) => ({ opacity: o }))],
-      ...DOTS.map((dot, i): [HTMLElement | null, Keyframe[]] => [
+      [glyphEl, keyframes.glyph],
+      [asElement(circle.current), keyframes.circle],
+      [asElement(endFill.current), keyframes.endFill],
+      ...keyframes.dots.map((dot, i): [HTMLElement | null, Keyframe[]] => [
         asElement(dots.current[i] ?? null),
-        keyframesOf([dotsOut, dotsOpacity, dotsScale], ([d = 0, o, s]) => ({
-          transform: `translate(${px(dot.dx * d)}, ${px(dot.dy * d)}) scale(${s})`,
-          opacity: o,
-        })),
+        dot,
       ]),
     ];
     const animations = parts.flatMap(([el, keyframes]) => (el ? [el.animate(keyframes, timing)] : []));
