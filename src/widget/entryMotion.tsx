@@ -1,8 +1,7 @@
-import { type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useNativeDriver } from './animation';
-import { ENTRY_SHIFT } from './entryShape';
+import { ENTRY_SHIFT, type MotionFrameProps } from './entryShape';
 
 /**
  * Draws the entry animation's value on the frames that show it. On phones the value is an
@@ -38,15 +37,8 @@ export class EntryMotion {
   }
 }
 
-export interface MotionFrameProps {
-  motion: EntryMotion;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
-
 /** Content at opacity v, shifted down by 40 x (1 - v). */
-export function MotionFrame({ motion, style, testID, children }: MotionFrameProps) {
+export function MotionFrame({ motion, style, testID, children }: MotionFrameProps<EntryMotion>) {
   const value = motion.value;
   return (
     <Animated.View

@@ -1,7 +1,7 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { entryShift } from './entryShape';
+import { entryShift, type MotionFrameProps } from './entryShape';
 
 /*
  * The browser has no native animation driver: the frames run their fade and shift as Web
@@ -88,15 +88,8 @@ export class EntryMotion {
   }
 }
 
-export interface MotionFrameProps {
-  motion: EntryMotion;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}
-
 /** Content at opacity v, shifted down by 40 x (1 - v). */
-export function MotionFrame({ motion, style, testID, children }: MotionFrameProps) {
+export function MotionFrame({ motion, style, testID, children }: MotionFrameProps<EntryMotion>) {
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
     const el = frame.current as unknown as HTMLElement | null;
