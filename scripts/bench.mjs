@@ -56,8 +56,14 @@ const BUDGETS = {
   heapGrowth: 1.1,
 };
 
+/**
+ * Cold starts per build. The machine's own speed drifts by a fifth between loads; fifteen pairs
+ * keep the median ratio steady to a few hundredths where nine moved it by a tenth.
+ */
+const COLD_START_RUNS = 15;
+
 function parseArgs(argv) {
-  const options = { fail: true, runs: 9, keep: false };
+  const options = { fail: true, runs: COLD_START_RUNS, keep: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--no-fail') options.fail = false;
