@@ -55,7 +55,7 @@ async function walkTabs(page: Page) {
 }
 
 describe('page shell', () => {
-  it('draws the background colour before the bundle arrives and preloads the first faces from the head', async () => {
+  it('draws the background colour before the bundle arrives and preloads the first script and faces from the head', async () => {
     const { context, page, problems } = await freshPage();
     let releaseBundle = () => {};
     const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
@@ -91,6 +91,14 @@ describe('page shell', () => {
         { url: expect.any(String), initiator: 'link' },
       ]);
     }
+    // The first screen's script, too, is asked for by the head, once, and the page runs that response.
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/.test(entry.name))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(scripts).toEqual(['link']);
     expect(problems).toEqual([]);
   });
 

@@ -75,7 +75,21 @@ export function findPreloads(root) {
 const preloadTag = ({ url, as }) =>
   as === 'font'
     ? `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`
-    : `<link rel="preload" href="${url}" as="image">`;
+    : as === 'script'
+      ? `<link rel="preload" href="${url}" as="script">`
+      : `<link rel="preload" href="${url}" as="image">`;
+
+/**
+ * The page's own scripts, which the export puts at the end of the body. Left to be found there,
+ * the browser may hold their request back behind the picture's while it is still in the head;
+ * a preload asks for them first, at the highest priority.
+ */
+export function scriptPreloads(html) {
+  return [...html.matchAll(/<script src="(\/_expo\/static\/js\/[^"]+\.js)"[^>]*><\/script>/g)].map((m) => ({
+    url: m[1],
+    as: 'script',
+  }));
+}
 
 /** The preloaded faces' @font-face rules, written as expo-font writes them. */
 export function faceRules(preloads) {
@@ -150,7 +164,7 @@ export function rewriteIndex(html, preloads) {
   for (const tag of themeTags.slice(1)) page = page.replace(tag, '');
 
   const headTags = [
-    ...preloads.map(preloadTag),
+    ...[...scriptPreloads(page), ...preloads].map(preloadTag),
     faceRules(preloads),
     '<script src="/register-sw.js" defer></script>',
   ].filter((tag) => !page.includes(tag));
