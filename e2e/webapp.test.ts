@@ -102,6 +102,40 @@ describe('page shell', () => {
     expect(problems).toEqual([]);
   });
 
+  it('declares the first faces by script on a page without their rules, as the development server serves it', async () => {
+    const { context, page, problems } = await freshPage();
+    await context.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace(/<style id="expo-generated-fonts">[^<]*<\/style>/, '');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.goto(appUrl('/'), { waitUntil: 'commit' });
+    await welcome(page);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const drawn = await page.evaluate(() => {
+      const faces: FontFace[] = [];
+      document.fonts.forEach((face) => faces.push(face));
+      const slogan = Array.from(document.querySelectorAll('*'))
+        .filter((e) => e.textContent === 'Find New Friends Nearby')
+        .pop()!;
+      return {
+        family: getComputedStyle(slogan).fontFamily,
+        loaded: faces
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, ''))
+          .sort(),
+      };
+    });
+    expect(drawn).toEqual({
+      family: 'Ubuntu_700Bold',
+      loaded: ['FontAwesome5Free-Brand', 'Ubuntu_400Regular', 'Ubuntu_700Bold'],
+    });
+    expect(problems).toEqual([]);
+  });
+
   it('declares the language, title, viewport, theme colour and background of the app', async () => {
     const { page, problems } = await freshPage();
     await page.goto(appUrl('/'));

@@ -2,7 +2,6 @@
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
 import { registerRootComponent } from 'expo';
-import { loadAsync, useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { importApp, loadedApp, showWelcomeAddress } from './appLoader';
 import { colors } from './Constance/theme';
+import { loadFaces, useFacesLoaded } from './faces';
 import { lockPortrait, locksPortrait } from './orientation';
 import { initialSafeArea } from './safeArea';
 import { prefetchPicture, SplashScreen, type WelcomeExit } from './Splash/SplashScreen';
@@ -61,14 +61,12 @@ const faces = { Ubuntu_400Regular, Ubuntu_700Bold, [BRAND_FAMILY]: brandFont };
 /**
  * Holds the splash screen until the portrait lock is accepted and the faces are loaded (Ubuntu
  * 400 and 700, which the screens draw, and the welcome screen's brand glyphs), so the first frame
- * already shows the welcome screen in its typeface. In a browser the faces count as there once
- * their rules are in the page: the exported page declares them in its head, and main() adds any
- * that are missing (on the development server); the browser itself holds the text back until the
- * preloaded files are ready.
+ * already shows the welcome screen in its typeface. In a browser a face is there once its rule is
+ * in the page (src/faces.web.ts).
  */
 function StartUp() {
   const [initialMetrics] = useState(initialSafeArea);
-  const [fontsLoaded, fontError] = useFonts(faces);
+  const [fontsLoaded, fontError] = useFacesLoaded(faces);
   const [locked, setLocked] = useState(!locksPortrait);
 
   useEffect(() => {
@@ -101,7 +99,7 @@ export function main(): void {
   void NativeSplash.preventAutoHideAsync().catch(() => undefined);
   showWelcomeAddress();
   prefetchPicture();
-  loadAsync(faces).catch(() => undefined);
+  loadFaces(faces);
   registerRootComponent(StartUp);
 }
 
