@@ -1,15 +1,15 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { FaGlyph, type FaStyle } from './FaGlyph';
+type FaStyle = 'solid' | 'regular' | 'brands';
 
 type MaterialName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** A glyph of one of the two icon fonts: Font Awesome 5 in one of its styles, or Material. */
 export type IconGlyph =
-  | { family: 'fontAwesome'; name: string; style: FaStyle }
-  | { family: 'material'; name: MaterialName };
+  { family: 'fontAwesome'; name: string; style: FaStyle } | { family: 'material'; name: MaterialName };
 
 export const fa = (name: string, style: FaStyle = 'solid'): IconGlyph => ({
   family: 'fontAwesome',
@@ -41,5 +41,17 @@ export function Glyph({ icon, size, color, style }: GlyphProps) {
       />
     );
   }
-  return <FaGlyph name={icon.name} faStyle={icon.style} size={size} color={color} style={style} />;
+  return (
+    <FontAwesome5
+      name={icon.name}
+      size={size}
+      color={color}
+      style={style}
+      solid={icon.style === 'solid'}
+      brand={icon.style === 'brands'}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      aria-hidden
+    />
+  );
 }
