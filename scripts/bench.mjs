@@ -4,7 +4,8 @@
 //
 // Exports both apps into a temporary folder, serves them on 127.0.0.1 and drives them in the system's
 // Chromium at 360 x 740 with the CPU slowed 4x: cold starts (alternating, fresh contexts), what the
-// first screen downloads, frame intervals of four interactions and the heap over 200 tab switches.
+// first screen downloads, frame intervals of four interactions (beside a blank app that mounts as
+// many plain views in one tap) and the heap over 200 tab switches.
 // Prints a table with PASS/FAIL per budget, writes docs/bench.json and docs/bench.md, and exits
 // non-zero when a budget fails (--no-fail only reports). --keep leaves the exports in place.
 import { spawnSync } from 'node:child_process';
@@ -125,10 +126,10 @@ function exportApp(outDir, mapsDir, logFile) {
 }
 
 /**
- * A blank Expo app of the same SDK: one text on the app's background colour. Its packages are
- * this repo's installed ones, reached through a link, so nothing is fetched.
+ * A blank Expo app of the same SDK: `appSource` as its App.js. Its packages are this repo's
+ * installed ones, reached through a link, so nothing is fetched.
  */
-function writeFloorProject(dir) {
+function writeFloorProject(dir, appSource) {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const installed = (name) =>
@@ -155,16 +156,80 @@ function writeFloorProject(dir) {
       2,
     ),
   );
-  writeFileSync(
-    join(dir, 'App.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { Text, View } from 'react-native';",
-      `registerRootComponent(() => <View style={{ flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' }}><Text style={{ color: '#FFFFFF' }}>${FLOOR_TEXT}</Text></View>);`,
-      '',
-    ].join('\n'),
+  writeFileSync(join(dir, 'App.js'), appSource);
+}
+
+/** The floor of cold start: one text on the app's background colour. */
+const FLOOR_APP = [
+  "import { registerRootComponent } from 'expo';",
+  "import { Text, View } from 'react-native';",
+  `registerRootComponent(() => <View style={{ flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' }}><Text style={{ color: '#FFFFFF' }}>${FLOOR_TEXT}</Text></View>);`,
+  '',
+].join('\n');
+
+/** Host elements in one row of the mount floor. */
+const MOUNT_FLOOR_ROW = 9;
+
+/**
+ * The floor of a screen's mount: the same blank app with a button that mounts plain views, as
+ * many as the page's `?views=` asks, in rows of nine (a disc, two bars, a text, a dot and a
+ * divider, as a list row has), in one transition: the render in slices, then one commit. No app
+ * on this stack builds that many elements in one tap with less work.
+ */
+const MOUNT_FLOOR_APP = `import { registerRootComponent } from 'expo';
+import { startTransition, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+function Row({ i }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.disc} />
+      <View style={styles.column}>
+        <View style={styles.bar} />
+        <View style={[styles.bar, styles.short]} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.text}>{i}</Text>
+        <View style={styles.dot} />
+      </View>
+      <View style={styles.divider} />
+    </View>
   );
 }
+
+function App() {
+  const [rows, setRows] = useState(0);
+  const mount = () => {
+    const views = Number(new URLSearchParams(window.location.search).get('views')) || 0;
+    startTransition(() => setRows(Math.max(1, Math.round(views / ${MOUNT_FLOOR_ROW}))));
+  };
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={mount}>
+        <Text style={styles.text}>${FLOOR_TEXT}</Text>
+      </Pressable>
+      <View style={styles.screen}>
+        {Array.from({ length: rows }, (_, i) => <Row key={i} i={i} />)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' },
+  screen: { flex: 1, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  disc: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE' },
+  column: { flex: 1, marginLeft: 10 },
+  bar: { height: 10, borderRadius: 5, backgroundColor: '#EEEEEE', marginBottom: 6 },
+  short: { width: 80 },
+  text: { color: '#FFFFFF', fontSize: 12 },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#EEEEEE' },
+  divider: { position: 'absolute', left: 68, right: 0, bottom: 0, height: 1, backgroundColor: '#FFFFFF33' },
+});
+
+registerRootComponent(App);
+`;
 
 /** The scripts index.html loads, read from the export. */
 function mainScripts(distDir) {
@@ -626,6 +691,34 @@ function summariseLongFrames(entries, maps) {
     }));
 }
 
+/**
+ * Starts recording the elements the page adds, one batch per task: a screen that mounts in one
+ * commit arrives as one batch. `largestMount` then counts the elements of the largest batch.
+ */
+function countMounts(page) {
+  return page.evaluate(() => {
+    window.__mounts?.observer.disconnect();
+    const batches = [];
+    const observer = new MutationObserver((records) => {
+      batches.push(records.flatMap((r) => [...r.addedNodes].filter((n) => n.nodeType === Node.ELEMENT_NODE)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    window.__mounts = { observer, batches };
+  });
+}
+
+function largestMount(page) {
+  return page.evaluate(() => {
+    const { observer, batches } = window.__mounts;
+    observer.disconnect();
+    // Counted once the interaction is over, so that counting costs its frames nothing.
+    const sizes = batches.map((nodes) =>
+      nodes.reduce((n, el) => n + 1 + el.getElementsByTagName('*').length, 0),
+    );
+    return Math.max(0, ...sizes);
+  });
+}
+
 async function measureFrames(browser, url, maps) {
   const { context, page, problems } = await openWelcome(browser, url, {
     throttle: true,
@@ -635,9 +728,12 @@ async function measureFrames(browser, url, maps) {
   try {
     await driveScenarios(page, async (name, action, ms) => {
       await page.evaluate(() => (window.__longFrames = []));
+      await countMounts(page);
       const stats = await recordFrames(page, action, ms);
       const longFrames = await page.evaluate(() => window.__longFrames ?? []);
       results[name] = {
+        windowMs: ms,
+        largestMount: await largestMount(page),
         frames: stats.intervals.length,
         median: round(stats.median),
         p95: round(stats.p95),
@@ -648,6 +744,42 @@ async function measureFrames(browser, url, maps) {
     });
   } finally {
     await context.close();
+  }
+  return { scenarios: results, problems };
+}
+
+/**
+ * The mount floor's frames for each interaction: a fresh page of the floor mounts as many plain
+ * views as the interaction's largest commit added, in one tap, recorded over the same window.
+ */
+async function measureFloorMounts(browser, url, scenarios) {
+  const results = {};
+  const problems = [];
+  for (const [name, scenario] of Object.entries(scenarios)) {
+    const opened = await newPage(browser, { throttle: true });
+    try {
+      await opened.page.goto(`${url}?views=${scenario.largestMount}`);
+      await button(opened.page, FLOOR_TEXT).waitFor({ timeout: 60000 });
+      await opened.page.waitForTimeout(1000);
+      const stats = await recordFrames(
+        opened.page,
+        () => button(opened.page, FLOOR_TEXT).click(),
+        scenario.windowMs,
+      );
+      const mounted = await opened.page.evaluate(() => document.querySelectorAll('#root *').length);
+      results[name] = {
+        views: scenario.largestMount,
+        elementsOnPage: mounted,
+        frames: stats.intervals.length,
+        median: round(stats.median),
+        p95: round(stats.p95),
+        max: round(stats.max),
+        intervals: stats.intervals.map((v) => round(v)),
+      };
+      problems.push(...opened.problems.map((p) => `${name}: ${p}`));
+    } finally {
+      await opened.context.close();
+    }
   }
   return { scenarios: results, problems };
 }
@@ -891,11 +1023,23 @@ function markdown(result) {
     '',
     '## Frame intervals (requestAnimationFrame, ms)',
     '',
-    '| interaction | frames | median | 95th pct | longest |',
-    '|---|---|---|---|---|',
+    '| interaction | frames | median | 95th pct | longest | largest commit (elements) | mount floor: 95th pct | mount floor: longest |',
+    '|---|---|---|---|---|---|---|---|',
   );
-  for (const [name, s] of Object.entries(result.frames))
-    lines.push(`| ${name} | ${s.frames} | ${s.median} | ${s.p95} | ${s.max} |`);
+  for (const [name, s] of Object.entries(result.frames)) {
+    const floor = result.floorMounts[name];
+    lines.push(
+      `| ${name} | ${s.frames} | ${s.median} | ${s.p95} | ${s.max} | ${s.largestMount} | ${floor.p95} | ${floor.max} |`,
+    );
+  }
+  lines.push(
+    '',
+    'The mount floor is the blank app with one button that mounts as many plain views as the ' +
+      "interaction's largest commit added to the page (rows of a disc, two bars, a text, a dot and a " +
+      'divider), in one transition, on a fresh page, recorded over the same window under the same ' +
+      'throttle. A frame budget that the mount floor misses is out of reach for a screen of that ' +
+      'size built in one frame on this stack and machine.',
+  );
   lines.push(
     '',
     'Where the main thread spends each interaction (profiler pass): busy time, the packages with the most ' +
@@ -934,9 +1078,13 @@ async function main() {
     const appDist = join(work, 'app');
     const appMaps = exportApp(appDist, join(work, 'app-maps'), join(work, 'app-export.log'));
     const floorProject = join(work, 'floor-app');
-    writeFloorProject(floorProject);
+    writeFloorProject(floorProject, FLOOR_APP);
     const floorDist = join(work, 'floor-export');
     exportWeb(floorProject, floorDist, join(work, 'floor-export.log'), { sourceMaps: false });
+    const mountFloorProject = join(work, 'mount-floor-app');
+    writeFloorProject(mountFloorProject, MOUNT_FLOOR_APP);
+    const mountFloorDist = join(work, 'mount-floor-export');
+    exportWeb(mountFloorProject, mountFloorDist, join(work, 'mount-floor-export.log'), { sourceMaps: false });
 
     const bundle = {
       app: { ...bundleSize(appDist), ...compositionOf(appMaps[0]) },
@@ -945,7 +1093,8 @@ async function main() {
 
     const app = await serve(appDist, { port: 0 });
     const floor = await serve(floorDist, { port: 0 });
-    servers.push(app.server, floor.server);
+    const mountFloor = await serve(mountFloorDist, { port: 0 });
+    servers.push(app.server, floor.server, mountFloor.server);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -987,6 +1136,9 @@ async function main() {
     step('frame intervals of four interactions');
     const frames = await measureFrames(browser, targets.app.url, appMaps);
     problems.push(...frames.problems.map((p) => `interactions: ${p}`));
+    step('the mount floor: as many plain views as each interaction mounts, in one tap');
+    const floorMounts = await measureFloorMounts(browser, `${mountFloor.url}/`, frames.scenarios);
+    problems.push(...floorMounts.problems.map((p) => `mount floor: ${p}`));
     step('where the main thread spends those interactions (profiler pass)');
     const profile = await profileScenarios(browser, targets.app.url, appMaps);
 
@@ -1013,6 +1165,7 @@ async function main() {
       coldStart: coldStartResult,
       firstScreen: firstScreenDownloads(appRuns, app.url, appDist),
       frames: frames.scenarios,
+      floorMounts: floorMounts.scenarios,
       profile,
       heap: {
         after10: heap.after10,
@@ -1037,7 +1190,12 @@ async function main() {
     ]);
     console.log('');
     printTable([
-      ['first screen downloads', 'size', 'drawn', `runs downloading it twice (of ${result.firstScreen.runs})`],
+      [
+        'first screen downloads',
+        'size',
+        'drawn',
+        `runs downloading it twice (of ${result.firstScreen.runs})`,
+      ],
       ...result.firstScreen.fonts.map((f) => [
         f.name,
         kb(f.bytes),
@@ -1048,13 +1206,16 @@ async function main() {
     ]);
     console.log('');
     printTable([
-      ['interaction', 'frames', 'median', 'p95', 'longest'],
+      ['interaction', 'frames', 'median', 'p95', 'longest', 'largest commit', 'mount floor p95', 'longest'],
       ...Object.entries(result.frames).map(([n, s]) => [
         n,
         s.frames,
         `${s.median} ms`,
         `${s.p95} ms`,
         `${s.max} ms`,
+        `${s.largestMount} elements`,
+        `${result.floorMounts[n].p95} ms`,
+        `${result.floorMounts[n].max} ms`,
       ]),
     ]);
     console.log('\nmain thread by package during each interaction (profiler pass):');

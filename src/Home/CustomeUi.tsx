@@ -9,7 +9,7 @@ import { ProfileScreen } from '../Profile/Profile';
 import { StreamScreen } from '../Stream/StreamScreen';
 import { fa, type IconGlyph, material } from '../widget/Glyph';
 import { GradientIcon } from '../widget/GredianIcon';
-import { EntryAnimation } from '../widget/tabScreen';
+import { BOTTOM_BAR_HEIGHT, EntryAnimation } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
 import { HomeScreen } from './HomeScreen';
 
@@ -59,7 +59,6 @@ const barItems: readonly BarItem[] = [
   { type: BottomBarType.Profile, icon: fa('user', 'regular'), size: 20, label: 'Profile' },
 ];
 
-const BAR_HEIGHT = 58;
 /** Widens the small glyph targets over the bar's height without moving anything. */
 const ITEM_HIT_SLOP = { top: 13, bottom: 13, left: 12, right: 12 };
 const mutedGradient = plainGradient(withOpacity(colors.white, 0.7), true);
@@ -102,7 +101,7 @@ export function CustomeUiScreen() {
     <View
       accessibilityRole="tablist"
       testID="bottom-bar"
-      style={[styles.bar, { width, height: BAR_HEIGHT + insets.bottom }]}
+      style={[styles.bar, { width, height: BOTTOM_BAR_HEIGHT + insets.bottom }]}
     >
       {barItems.map((item) => {
         const selected = item.type === type;

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +8,12 @@ import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
-import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
+import {
+  BOTTOM_BAR_HEIGHT,
+  type EntryAnimation,
+  TabScreenFrame,
+  useTabScreenStart,
+} from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
 
 /** One conversation, handed unchanged from the message list to the conversation and the call. */
@@ -41,13 +45,12 @@ export function MessageScreen({ animationController }: MessageScreenProps) {
   const isLoading = useTabScreenStart(animationController);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [shownHeight, setShownHeight] = useState(height);
-
   // The box is as high as the screen, but the main frame's bar covers its bottom: the list ends
   // with that much blank so that its last row can scroll into view. The box lies over the tab's
   // space rather than in it, so that it cannot stretch the frame (on the web a page grows with
-  // its content).
-  const hiddenBelow = Math.max(0, height - shownHeight);
+  // its content). The bar's height is known, so the screen needs no measuring pass after its
+  // first layout, which would draw it a second time.
+  const hiddenBelow = BOTTOM_BAR_HEIGHT + insets.bottom;
 
   const openProfile = (userName: string, userImage: AssetPath) =>
     navigation.push('OtheProfileScreen', { userName, userImage });
@@ -56,7 +59,7 @@ export function MessageScreen({ animationController }: MessageScreenProps) {
 
   return (
     <TabScreenFrame animationController={animationController}>
-      <View style={styles.shown} onLayout={(e) => setShownHeight(e.nativeEvent.layout.height)}>
+      <View style={styles.shown}>
         <View style={[styles.box, { width, height }]}>
           <View style={[styles.header, { paddingTop: insets.top }]}>
             <View style={styles.plusRow}>

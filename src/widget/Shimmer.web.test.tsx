@@ -151,8 +151,15 @@ describe('Shimmer on the web', () => {
     host.remove();
   });
 
-  // Slices are placed once the commit is over, so a render is awaited with its microtasks.
-  const show = (element: ReactElement) => act(async () => root.render(element));
+  // A render, awaited with its microtasks: the commit is over, no frame is drawn yet.
+  const commit = (element: ReactElement) => act(async () => root.render(element));
+  const frameDrawn = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  // A new section's slices are placed once its first frame is drawn.
+  const show = async (element: ReactElement) => {
+    await commit(element);
+    await frameDrawn();
+  };
   const live = () => animations.filter((a) => !a.cancelled);
   const section = () => host.querySelector('[data-shimmer-section]')!;
 
@@ -185,9 +192,9 @@ describe('Shimmer on the web', () => {
       </Shimmer>
     );
     await show(heading(true));
-    // Two passes and 700 ms later.
+    // Two passes and 700 ms later; the stop and the text that joins are placed before the next frame.
     timelineTime = 1000 + 2 * 1500 + 700;
-    await show(heading(false));
+    await commit(heading(false));
     const [text] = live();
     expect(live()).toHaveLength(1);
     expect(text!.paused).toBe(true);
@@ -273,7 +280,7 @@ describe('Shimmer on the web', () => {
       );
       await show(list(1));
       // A later shape is placed once the commit is over, before the browser draws.
-      await show(list(2));
+      await commit(list(2));
       expect(live()).toHaveLength(2);
       expect(observers.flatMap((o) => [...o.observed])).toHaveLength(3);
 
@@ -297,6 +304,18 @@ describe('Shimmer on the web', () => {
       SECTION.width = 300;
       delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
     }
+  });
+
+  it('places a new section once its first frame is drawn, in step with its clock', async () => {
+    await commit(
+      <Shimmer>
+        <ShimmerBlock style={{ width: 50, height: 20 }} />
+      </Shimmer>,
+    );
+    expect(live()).toHaveLength(0);
+    await frameDrawn();
+    expect(live()).toHaveLength(1);
+    expect(live()[0]!.startTime).toBe(1000);
   });
 
   it('reads the boxes of every section in a render before it paints any slice', async () => {

@@ -76,25 +76,39 @@ function measure(shapeEl: HTMLElement, s: DOMRect): Placement {
   };
 }
 
-/** Sections waiting to be placed; all are placed in one pass once the commit is over. */
-const unplaced = new Set<SectionSlices>();
-let placing = false;
+/** Sections waiting to be placed as soon as the commit is over, before the frame is drawn. */
+const placeSoon = new Set<SectionSlices>();
+/** Sections waiting for the first frame that shows them to be drawn. */
+const placeAfterFrame = new Set<SectionSlices>();
 
 function placeLater(section: SectionSlices) {
-  unplaced.add(section);
-  if (placing) return;
-  placing = true;
-  queueMicrotask(placeAll);
+  if (placeSoon.size === 0) queueMicrotask(() => placeAll(placeSoon));
+  placeSoon.add(section);
+}
+
+/**
+ * A new section is placed once its first frame is drawn. That frame lays the screen out anyway,
+ * so the boxes are then read without forcing a layout, and the slices' writes and animations
+ * fall in the next frame instead of the mount's. Meanwhile the shapes show their plain fill,
+ * which is the gradient's base colour; a tab screen's first frame is transparent besides.
+ */
+function placeAfterFirstFrame(section: SectionSlices) {
+  // Without frames (a test DOM) the section is placed once the commit is over.
+  if (typeof requestAnimationFrame !== 'function') return placeLater(section);
+  if (placeAfterFrame.size === 0) {
+    // The frame's callbacks run before it is laid out; a task queued there runs after it is drawn.
+    requestAnimationFrame(() => setTimeout(() => placeAll(placeAfterFrame), 0));
+  }
+  placeAfterFrame.add(section);
 }
 
 /**
  * Reads the boxes of every waiting section first and then writes every slice, so that a screen
  * of many sections and shapes forces a single layout, not one per section.
  */
-function placeAll() {
-  placing = false;
-  const sections = [...unplaced];
-  unplaced.clear();
+function placeAll(waiting: Set<SectionSlices>) {
+  const sections = [...waiting];
+  waiting.clear();
   const paints = sections.map((section) => section.measure());
   for (const paint of paints) paint();
 }
@@ -111,11 +125,13 @@ function resizeObserver(): ResizeObserver | null {
   // Without ResizeObserver (a test DOM) the slices are placed when the section mounts.
   if (!observer && typeof ResizeObserver === 'function') {
     observer = new ResizeObserver((entries) => {
+      const resized = new Set<SectionSlices>();
       for (const entry of entries) {
         const section = sectionOf.get(entry.target);
-        if (section) unplaced.add(section);
+        // A section's first sizes come in its first frame; it is placed once that is drawn.
+        if (section && !placeAfterFrame.has(section)) resized.add(section);
       }
-      placeAll();
+      placeAll(resized);
     });
   }
   return observer;
@@ -145,23 +161,29 @@ class SectionSlices {
     this.timing = timing;
   }
 
-  /** The section is in the document (its layout effect): place what has joined so far. */
+  /**
+   * The section is in the document (its layout effect): place what has joined so far, after the
+   * first frame for a new section, at once when the sweep's timing changes.
+   */
   connect(element: HTMLElement, timing: Timing) {
     this.timing = timing;
-    if (this.element !== element) {
-      if (this.element) unobserve(this.element);
-      this.element = element;
-      observe(element, this);
-      for (const slice of this.slices) observe(slice.shape, this);
+    if (this.element === element) {
+      placeLater(this);
+      return;
     }
-    placeLater(this);
+    if (this.element) unobserve(this.element);
+    this.element = element;
+    observe(element, this);
+    for (const slice of this.slices) observe(slice.shape, this);
+    placeAfterFirstFrame(this);
   }
 
   disconnect() {
     if (this.element) unobserve(this.element);
     for (const slice of this.slices) unobserve(slice.shape);
     this.element = null;
-    unplaced.delete(this);
+    placeSoon.delete(this);
+    placeAfterFrame.delete(this);
   }
 
   join(slice: Slice) {

@@ -7,6 +7,8 @@ import { EntryMotion, MotionFrame } from './entryMotion';
 export const ENTRY_MS = 400;
 /** How long a tab screen shows its placeholders. */
 export const PLACEHOLDER_MS = 700;
+/** The main frame's bottom bar, above the bottom inset: it covers the foot of a tab screen. */
+export const BOTTOM_BAR_HEIGHT = 58;
 
 type Direction = 'forward' | 'backward';
 
