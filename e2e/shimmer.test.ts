@@ -25,18 +25,18 @@ async function feedPlaceholders(): Promise<Page> {
   return page;
 }
 
-interface Slice {
-  /** The shape's box and its section's box. */
-  shape: Box;
+interface Sweep {
+  /** Its section's box and the boxes of the section's shapes. */
   section: Box;
+  shapes: Box[];
   keyframes: string[];
   duration: number | string | undefined;
   iterations: number | undefined;
   startTime: number | null;
 }
 
-/** Every running sweep animation with the shape it paints and its section. */
-function slices(page: Page): Promise<Slice[]> {
+/** Every running sweep animation with its section and the shapes it paints. */
+function sweeps(page: Page): Promise<Sweep[]> {
   return page.evaluate(() => {
     const box = (el: Element) => {
       const r = el.getBoundingClientRect();
@@ -50,13 +50,14 @@ function slices(page: Page): Promise<Slice[]> {
       .filter((a) => !fades(a))
       .map((a) => {
         const effect = a.effect as KeyframeEffect;
-        const layer = effect.target as HTMLElement;
-        // The layer lies in a clip inside the shape.
-        const shape = layer.parentElement!.parentElement!;
+        const section = (effect.target as HTMLElement).closest('[data-shimmer-section]')!;
+        const shapes = Array.from(section.querySelectorAll('[data-shimmer-shape]')).filter(
+          (shape) => shape.closest('[data-shimmer-section]') === section,
+        );
         const timing = effect.getTiming();
         return {
-          shape: box(shape),
-          section: box(layer.closest('[aria-hidden="true"]')!),
+          section: box(section),
+          shapes: shapes.map(box),
           keyframes: effect.getKeyframes().map((k) => String(k.transform)),
           duration: timing.duration as number | string | undefined,
           iterations: timing.iterations === Infinity ? -1 : timing.iterations,
@@ -85,10 +86,13 @@ async function row(page: Page, y: number, from: number, to: number): Promise<num
 const darkestAt = (values: number[]) => values.indexOf(Math.min(...values));
 
 describe('shimmering placeholders', () => {
-  it('run one 1500 ms pass after another, every slice of a section in step, by transforms only', async () => {
+  it('run one 1500 ms pass after another, each section in step, by transforms only', async () => {
     const page = await feedPlaceholders();
-    const all = await slices(page);
-    expect(all.length).toBeGreaterThan(10);
+    const all = await sweeps(page);
+    // A few sections, each swept whole: not one animation per shape.
+    expect(all.length).toBeGreaterThan(2);
+    expect(all.length).toBeLessThan(10);
+    expect(all.reduce((n, s) => n + s.shapes.length, 0)).toBeGreaterThan(20);
     for (const s of all) {
       expect(s.duration).toBe(1500);
       expect(s.iterations).toBe(-1);
@@ -119,9 +123,9 @@ describe('shimmering placeholders', () => {
   it('paint a band of #BDBDBD in #EEEEEE, slanted towards the middle of the right edge, moving right', async () => {
     const page = await feedPlaceholders();
     // The largest shape: the first post's picture, in the section of the post list.
-    const { shape, section } = (await slices(page)).reduce((a, b) =>
-      b.shape.width * b.shape.height > a.shape.width * a.shape.height ? b : a,
-    );
+    const { shape, section } = (await sweeps(page))
+      .flatMap((s) => s.shapes.map((box) => ({ shape: box, section: s.section })))
+      .reduce((a, b) => (b.shape.width * b.shape.height > a.shape.width * a.shape.height ? b : a));
     expect(shape.width).toBeGreaterThan(200);
     const { x: sx, y: sy, width: w, height: h } = section;
     // The gradient runs along d = (w, h / 2) from the section's top-left corner; with the layer
@@ -160,7 +164,8 @@ describe('shimmering placeholders', () => {
     const page = await feedPlaceholders();
     await holdSweeps(page, 750);
     // The header row: the search bar, a gap, the camera disc.
-    const { shape, section } = (await slices(page)).find((s) => s.section.height < 60)!;
+    const header = (await sweeps(page)).find((s) => s.section.height < 60)!;
+    const [shape, section] = [header.shapes[0]!, header.section];
     const y = Math.round(section.y + section.height / 2);
     const probe = async () => ({
       gap: (await pixels(page, { x: Math.round(shape.x + shape.width + 5), y, width: 1, height: 1 })).at(

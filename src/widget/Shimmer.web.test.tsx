@@ -162,30 +162,41 @@ describe('Shimmer on the web', () => {
   };
   const live = () => animations.filter((a) => !a.cancelled);
   const section = () => host.querySelector('[data-shimmer-section]')!;
+  // The sweep's layer lies in the clip of its group, in the section's overlay.
+  const clipOf = (animation: FakeAnimation) => (animation.target as HTMLElement).parentElement!;
+  const subpaths = (clip: HTMLElement) => clip.style.clipPath.match(/M/g)?.length ?? 0;
 
-  it('gives each shape a slice of the section gradient, moving with the section clock', async () => {
+  it('sweeps a section with one layer, clipped to its shapes, moving with the section clock', async () => {
     await show(
       <Shimmer>
         <ShimmerBlock style={{ width: 50, height: 20 }} />
       </Shimmer>,
     );
-    const [slice] = live();
+    const [sweep] = live();
     expect(live()).toHaveLength(1);
-    expect(slice!.startTime).toBe(1000);
-    expect(slice!.options).toMatchObject({ duration: 1500, iterations: Infinity, easing: 'linear' });
-    expect(slice!.keyframes).toEqual([
+    expect(sweep!.startTime).toBe(1000);
+    expect(sweep!.options).toMatchObject({ duration: 1500, iterations: Infinity, easing: 'linear' });
+    expect(sweep!.keyframes).toEqual([
       { transform: 'translateX(-300px)' },
       { transform: 'translateX(300px)' },
     ]);
-    const layer = slice!.target as HTMLElement;
+    const layer = sweep!.target as HTMLElement;
     // Three widths wide, the section's place in the middle.
     expect(layer.style.width).toBe('900px');
-    expect(layer.style.left).toBe(`${SECTION.left - SHAPE.left - 300}px`);
-    expect(layer.style.top).toBe(`${SECTION.top - SHAPE.top}px`);
+    expect(layer.style.left).toBe('-300px');
+    expect(layer.style.height).toBe('80px');
+    // The shape's box, where it lies in the section.
+    const [x, y] = [SHAPE.left - SECTION.left, SHAPE.top - SECTION.top];
+    expect(clipOf(sweep!).style.clipPath).toBe(
+      `path('M${x} ${y} H${x + 50} A0 0 0 0 1 ${x + 50} ${y} V${y + 20} A0 0 0 0 1 ${x + 50} ${y + 20} ` +
+        `H${x} A0 0 0 0 1 ${x} ${y + 20} V${y} A0 0 0 0 1 ${x} ${y} Z')`,
+    );
+    // The sweep paints the shape in its place.
+    expect((host.querySelector('[data-shimmer-shape]') as HTMLElement).style.visibility).toBe('hidden');
     expect(section().getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('switched off, holds every slice where the band stood, also one that appears then', async () => {
+  it('switched off, holds the sweep where the band stood, also for a text that appears then', async () => {
     const heading = (isLoading: boolean) => (
       <Shimmer enabled={isLoading}>
         {isLoading ? <ShimmerBlock style={{ width: 150, height: 10 }} /> : <ShimmerText>Events</ShimmerText>}
@@ -224,25 +235,31 @@ describe('Shimmer on the web', () => {
     [
       'an outline',
       { borderWidth: 2, borderColor: colors.placeholder, backgroundColor: colors.transparent },
-      true,
+      2,
     ],
-    ['a filled shape with a border', { borderWidth: 2, borderColor: colors.primary }, false],
-    ['a filled shape', {}, false],
-  ])('paints %s over its whole border box, hollow only for an outline', async (_, style, hollow) => {
+    ['a filled shape with a border', { borderWidth: 2, borderColor: colors.primary }, 1],
+    ['a filled shape', {}, 1],
+  ])('paints %s over its whole border box, hollow only for an outline', async (_, style, parts) => {
     await show(
       <Shimmer>
         <ShimmerBlock style={{ width: 80, height: 30, borderRadius: 30, ...style }} />
       </Shimmer>,
     );
-    const clip = live()[0]!.target.parentElement!;
-    const border = 'borderWidth' in style ? 2 : 0;
-    expect(clip.style.top).toBe(`${-border}px`);
-    expect(clip.style.left).toBe(`${-border}px`);
-    expect(clip.style.borderRadius).toBe('inherit');
-    expect(clip.style.overflow).toBe('hidden');
-    expect(clip.style.maskComposite || clip.style.getPropertyValue('mask-composite')).toBe(
-      hollow ? 'exclude' : '',
+    expect(subpaths(clipOf(live()[0]!))).toBe(parts);
+  });
+
+  it('draws shapes of another opacity on a layer of their own, at that opacity', async () => {
+    await show(
+      <Shimmer>
+        <ShimmerBlock style={{ width: 50, height: 20 }} />
+        <ShimmerBlock style={{ width: 50, height: 2, opacity: 0.4 }} />
+        <ShimmerBlock style={{ width: 30, height: 20 }} />
+      </Shimmer>,
     );
+    const clips = live().map(clipOf);
+    expect(clips.map((c) => c.style.opacity)).toEqual(['', '0.4']);
+    expect(clips.map(subpaths)).toEqual([2, 1]);
+    expect(new Set(live().map((a) => a.startTime))).toEqual(new Set([1000]));
   });
 
   it('places a shape that joins a mounted section, and places again only when a box changes', async () => {
@@ -279,27 +296,27 @@ describe('Shimmer on the web', () => {
         </Shimmer>
       );
       await show(list(1));
+      expect(subpaths(clipOf(live()[0]!))).toBe(1);
       // A later shape is placed once the commit is over, before the browser draws.
       await commit(list(2));
-      expect(live()).toHaveLength(2);
+      expect(live()).toHaveLength(1);
+      expect(subpaths(clipOf(live()[0]!))).toBe(2);
       expect(observers.flatMap((o) => [...o.observed])).toHaveLength(3);
 
-      // Nothing moved: the slices keep their animations.
+      // Nothing moved: the sweep keeps its animation.
       const before = live();
       resized();
       expect(live()).toEqual(before);
 
       SECTION.width = 200;
       resized();
-      expect(live()).toHaveLength(2);
-      expect(before.every((a) => a.cancelled)).toBe(true);
-      for (const a of live()) {
-        expect(a.keyframes).toEqual([
-          { transform: 'translateX(-200px)' },
-          { transform: 'translateX(200px)' },
-        ]);
-        expect((a.target as HTMLElement).style.width).toBe('600px');
-      }
+      expect(live()).toHaveLength(1);
+      expect(before[0]!.cancelled).toBe(true);
+      expect(live()[0]!.keyframes).toEqual([
+        { transform: 'translateX(-200px)' },
+        { transform: 'translateX(200px)' },
+      ]);
+      expect((live()[0]!.target as HTMLElement).style.width).toBe('600px');
     } finally {
       SECTION.width = 300;
       delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
@@ -318,7 +335,7 @@ describe('Shimmer on the web', () => {
     expect(live()[0]!.startTime).toBe(1000);
   });
 
-  it('reads the boxes of every section in a render before it paints any slice', async () => {
+  it('reads the boxes of every section in a render before it paints any sweep', async () => {
     const steps: string[] = [];
     const read = Element.prototype.getBoundingClientRect;
     const paint = Element.prototype.animate;
@@ -345,11 +362,11 @@ describe('Shimmer on the web', () => {
       Element.prototype.getBoundingClientRect = read;
       Element.prototype.animate = paint;
     }
-    // Three sections of two shapes: nine boxes, then six slices.
-    expect(steps).toEqual([...Array(9).fill('read'), ...Array(6).fill('paint')]);
+    // Three sections of two shapes: nine boxes, then a sweep for each section.
+    expect(steps).toEqual([...Array(9).fill('read'), ...Array(3).fill('paint')]);
   });
 
-  it('stops its slices when it goes', async () => {
+  it('stops its sweeps when it goes', async () => {
     await show(
       <Shimmer>
         <ShimmerBlock />

@@ -1,7 +1,6 @@
 import {
   createContext,
   type CSSProperties,
-  type RefObject,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -13,26 +12,17 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../Constance/theme';
 import type { ShimmerBlockProps, ShimmerProps, ShimmerTextProps } from './Shimmer';
 import { SWEEP_MS, sweepGradientCss } from './shimmerGradient';
+import { type Corners, outlinePath, type ShapeOutline } from './shimmerOutline';
 
 /*
- * The browser cannot mask with arbitrary views, so each shape carries its own slice of the
- * section's gradient: a layer lying where the section lies (and a section width to either side),
- * clipped to the shape. All slices of a section share one start time on the document timeline,
- * so the band crosses them as one sweep. Blocks move their layer by a transform animation, which
- * the compositor runs without script; a text clips a moving background to its glyphs instead.
+ * The browser cannot mask with arbitrary views, so each section draws its sweep once: a layer
+ * over the whole section, three section widths wide with the section's gradient in the middle,
+ * clipped to one path made of the outlines of the section's shapes. The compositor moves one
+ * layer per section by a transform animation, however many shapes the section has, and the
+ * gaps between the shapes stay transparent. A text clips a moving background to its glyphs
+ * instead, in step with its section: all of a section's animations share one start time on the
+ * document timeline, so the band crosses them as one sweep.
  */
-
-/** Where the section lies relative to a shape's border box, and how the shape is painted. */
-interface Placement {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  /** The shape's border widths: the slice covers the border too. */
-  border: { top: number; right: number; bottom: number; left: number };
-  /** A border without a fill: only the border is painted. */
-  outline: boolean;
-}
 
 /** When the sweep started and, once switched off, where it stopped (document-timeline times). */
 interface Timing {
@@ -40,48 +30,172 @@ interface Timing {
   stoppedAt: number | null;
 }
 
-/** One shape under the sweep: its element, and how it paints itself at a placement. */
-interface Slice {
+const sameTiming = (a: Timing, b: Timing) => a.startTime === b.startTime && a.stoppedAt === b.stoppedAt;
+
+/** Where the section lies relative to a text's box. */
+interface TextPlacement {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** A text under the sweep: its element, and how it paints its glyphs at a placement. */
+interface TextSlice {
   shape: HTMLElement;
-  paint(placement: Placement, timing: Timing): void;
+  paint(placement: TextPlacement, timing: Timing): void;
   stop(): void;
 }
 
-/** The time of the frame being drawn: the same clock the slices' animations run on. */
+/** The time of the frame being drawn: the same clock the sweeps' animations run on. */
 function timelineNow(): number {
   const t = document.timeline?.currentTime;
   return typeof t === 'number' ? t : performance.now();
 }
 
-function measure(shapeEl: HTMLElement, s: DOMRect): Placement {
-  const b = shapeEl.getBoundingClientRect();
-  const css = getComputedStyle(shapeEl);
-  const border = {
-    top: parseFloat(css.borderTopWidth) || 0,
-    right: parseFloat(css.borderRightWidth) || 0,
-    bottom: parseFloat(css.borderBottomWidth) || 0,
-    left: parseFloat(css.borderLeftWidth) || 0,
+const sidesOf = (css: CSSStyleDeclaration, property: (side: string) => string) => ({
+  top: parseFloat(css.getPropertyValue(property('top'))) || 0,
+  right: parseFloat(css.getPropertyValue(property('right'))) || 0,
+  bottom: parseFloat(css.getPropertyValue(property('bottom'))) || 0,
+  left: parseFloat(css.getPropertyValue(property('left'))) || 0,
+});
+
+/**
+ * How far the transforms of `el` and its parents move it, as long as they only translate: the
+ * entry animation and the page slide move a screen by fractions of a pixel while they run.
+ */
+function translationOf(el: HTMLElement): { x: number; y: number } | null {
+  let x = 0;
+  let y = 0;
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    const transform = getComputedStyle(node).transform;
+    if (!transform || transform === 'none') continue;
+    const m = /^matrix\(([^)]+)\)$/.exec(transform)?.[1]?.split(',').map(Number);
+    if (!m || m.length !== 6 || m[0] !== 1 || m[1] !== 0 || m[2] !== 0 || m[3] !== 1) return null;
+    x += m[4]!;
+    y += m[5]!;
+  }
+  return { x, y };
+}
+
+/** A box between a shape and its section that clips what it holds, with its rounding. */
+interface Clipper {
+  rect: DOMRect;
+  radii: Corners;
+}
+
+const cornersOf = (css: CSSStyleDeclaration): Corners => {
+  const radius = (corner: string) => parseFloat(css.getPropertyValue(`border-${corner}-radius`)) || 0;
+  return {
+    topLeft: radius('top-left'),
+    topRight: radius('top-right'),
+    bottomRight: radius('bottom-right'),
+    bottomLeft: radius('bottom-left'),
   };
+};
+
+/** The boxes that clip `shapeEl` inside its section, innermost first (cached per element). */
+function clippersOf(
+  shapeEl: HTMLElement,
+  sectionEl: HTMLElement,
+  cache: Map<Element, Clipper | null>,
+): Clipper[] {
+  const found: Clipper[] = [];
+  for (let el = shapeEl.parentElement; el && el !== sectionEl; el = el.parentElement) {
+    let clipper = cache.get(el);
+    if (clipper === undefined) {
+      const css = getComputedStyle(el);
+      clipper =
+        css.overflow === 'visible' ? null : { rect: el.getBoundingClientRect(), radii: cornersOf(css) };
+      cache.set(el, clipper);
+    }
+    if (clipper) found.push(clipper);
+  }
+  return found;
+}
+
+/**
+ * A shape as the browser shows it inside the boxes that clip it: cut to their rectangles, and
+ * rounded where it reaches a rounded corner of theirs (a card's picture under the card's corners).
+ */
+function clipped(b: DOMRect, own: Corners, clippers: readonly Clipper[]) {
+  let { left, top, right, bottom } = b;
+  const radii = { ...own };
+  const near = (a: number, c: number) => Math.abs(a - c) < 0.5;
+  for (const { rect, radii: r } of clippers) {
+    left = Math.max(left, rect.left);
+    top = Math.max(top, rect.top);
+    right = Math.min(right, rect.right);
+    bottom = Math.min(bottom, rect.bottom);
+    if (near(left, rect.left) && near(top, rect.top)) radii.topLeft = Math.max(radii.topLeft, r.topLeft);
+    if (near(right, rect.right) && near(top, rect.top)) radii.topRight = Math.max(radii.topRight, r.topRight);
+    if (near(right, rect.right) && near(bottom, rect.bottom))
+      radii.bottomRight = Math.max(radii.bottomRight, r.bottomRight);
+    if (near(left, rect.left) && near(bottom, rect.bottom))
+      radii.bottomLeft = Math.max(radii.bottomLeft, r.bottomLeft);
+  }
+  return { left, top, right: Math.max(left, right), bottom: Math.max(top, bottom), radii };
+}
+
+/**
+ * A shape's outline relative to its section's border box `s`. `shift` is how far transforms move
+ * the section: the browser paints a box with its edges on whole device pixels before they move
+ * it, and the outline keeps to those edges.
+ */
+function outlineOf(
+  shapeEl: HTMLElement,
+  s: DOMRect,
+  shift: { x: number; y: number } | null,
+  clippers: readonly Clipper[],
+): ShapeOutline {
+  const css = getComputedStyle(shapeEl);
+  const b = clipped(shapeEl.getBoundingClientRect(), cornersOf(css), clippers);
+  const border = sidesOf(css, (side) => `border-${side}-width`);
   const hasBorder = border.top + border.right + border.bottom + border.left > 0;
   const fillAlpha = /rgba\([^)]*,\s*([\d.]+)\)$/.exec(css.backgroundColor)?.[1];
   const transparentFill = css.backgroundColor === 'transparent' || fillAlpha === '0';
-  // Transforms of the entry animation move both boxes alike, so their offset stays true.
+  const ratio = window.devicePixelRatio || 1;
+  const snapX = (v: number) => (shift ? Math.round((v - shift.x) * ratio) / ratio + shift.x : v) - s.left;
+  const snapY = (v: number) => (shift ? Math.round((v - shift.y) * ratio) / ratio + shift.y : v) - s.top;
+  const left = snapX(b.left);
+  const top = snapY(b.top);
   return {
-    left: s.left - b.left,
-    top: s.top - b.top,
-    width: s.width,
-    height: s.height,
+    box: { left, top, width: snapX(b.right) - left, height: snapY(b.bottom) - top },
+    radii: b.radii,
     border,
-    outline: hasBorder && transparentFill,
+    hollow: hasBorder && transparentFill,
   };
 }
 
-/** Sections waiting to be placed as soon as the commit is over, before the frame is drawn. */
-const placeSoon = new Set<SectionSlices>();
-/** Sections waiting for the first frame that shows them to be drawn. */
-const placeAfterFrame = new Set<SectionSlices>();
+/**
+ * The opacity a shape is drawn with inside its section (its own and its parents' below the
+ * section): the sweep over it is drawn at the same opacity.
+ */
+function opacityIn(shapeEl: HTMLElement, sectionEl: HTMLElement, cache: Map<Element, number>): number {
+  let opacity = 1;
+  for (let el: HTMLElement | null = shapeEl; el && el !== sectionEl; el = el.parentElement) {
+    let own = cache.get(el);
+    if (own === undefined) {
+      own = parseFloat(getComputedStyle(el).opacity);
+      if (Number.isNaN(own)) own = 1;
+      cache.set(el, own);
+    }
+    opacity *= own;
+  }
+  return Math.round(opacity * 1000) / 1000;
+}
 
-function placeLater(section: SectionSlices) {
+function textPlacementOf(textEl: HTMLElement, s: DOMRect): TextPlacement {
+  const b = textEl.getBoundingClientRect();
+  return { left: s.left - b.left, top: s.top - b.top, width: s.width, height: s.height };
+}
+
+/** Sections waiting to be placed as soon as the commit is over, before the frame is drawn. */
+const placeSoon = new Set<SectionSweep>();
+/** Sections waiting for the first frame that shows them to be drawn. */
+const placeAfterFrame = new Set<SectionSweep>();
+
+function placeLater(section: SectionSweep) {
   if (placeSoon.size === 0) queueMicrotask(() => placeAll(placeSoon));
   placeSoon.add(section);
 }
@@ -92,7 +206,7 @@ function placeLater(section: SectionSlices) {
  * fall in the next frame instead of the mount's. Meanwhile the shapes show their plain fill,
  * which is the gradient's base colour; a tab screen's first frame is transparent besides.
  */
-function placeAfterFirstFrame(section: SectionSlices) {
+function placeAfterFirstFrame(section: SectionSweep) {
   // Without frames (a test DOM) the section is placed once the commit is over.
   if (typeof requestAnimationFrame !== 'function') return placeLater(section);
   if (placeAfterFrame.size === 0) {
@@ -106,7 +220,7 @@ function placeAfterFirstFrame(section: SectionSlices) {
  * Reads the boxes of every waiting section first and then writes every slice, so that a screen
  * of many sections and shapes forces a single layout, not one per section.
  */
-function placeAll(waiting: Set<SectionSlices>) {
+function placeAll(waiting: Set<SectionSweep>) {
   const sections = [...waiting];
   waiting.clear();
   const paints = sections.map((section) => section.measure());
@@ -114,7 +228,7 @@ function placeAll(waiting: Set<SectionSlices>) {
 }
 
 /** The section each observed element (a section or one of its shapes) belongs to. */
-const sectionOf = new WeakMap<Element, SectionSlices>();
+const sectionOf = new WeakMap<Element, SectionSweep>();
 let observer: ResizeObserver | null = null;
 
 /**
@@ -125,7 +239,7 @@ function resizeObserver(): ResizeObserver | null {
   // Without ResizeObserver (a test DOM) the slices are placed when the section mounts.
   if (!observer && typeof ResizeObserver === 'function') {
     observer = new ResizeObserver((entries) => {
-      const resized = new Set<SectionSlices>();
+      const resized = new Set<SectionSweep>();
       for (const entry of entries) {
         const section = sectionOf.get(entry.target);
         // A section's first sizes come in its first frame; it is placed once that is drawn.
@@ -137,7 +251,7 @@ function resizeObserver(): ResizeObserver | null {
   return observer;
 }
 
-function observe(el: Element, section: SectionSlices) {
+function observe(el: Element, section: SectionSweep) {
   sectionOf.set(el, section);
   resizeObserver()?.observe(el);
 }
@@ -147,14 +261,50 @@ function unobserve(el: Element) {
   observer?.unobserve(el);
 }
 
+const px = (n: number) => `${n}px`;
+
+/** Shapes drawn at one opacity: one clipped layer of the sweep. */
+interface Group {
+  opacity: number;
+  path: string;
+}
+
+/** How a section's sweep is drawn: its size, its groups of shapes and its timing. */
+interface Drawn {
+  width: number;
+  height: number;
+  groups: Group[];
+  timing: Timing;
+}
+
+const sameDrawing = (a: Drawn, b: Drawn) =>
+  a.width === b.width &&
+  a.height === b.height &&
+  sameTiming(a.timing, b.timing) &&
+  a.groups.length === b.groups.length &&
+  a.groups.every((g, i) => g.opacity === b.groups[i]!.opacity && g.path === b.groups[i]!.path);
+
+/** One group's clip and the moving layer in it. */
+interface GroupLayer {
+  clip: HTMLDivElement;
+  layer: HTMLDivElement;
+  animation: Animation | null;
+}
+
 /**
- * A section's shapes, placed without rendering: its boxes are read and its slices written
+ * A section's sweep, placed without rendering: its boxes are read and its sweep written
  * together with every other section waiting. A pass runs when the section mounts or its sweep
- * stops, when shapes join it, and when the section or a shape changes size.
+ * stops, when shapes join or leave it, and when the section or a shape changes size.
  */
-class SectionSlices {
-  private readonly slices = new Set<Slice>();
+class SectionSweep {
+  private readonly shapes = new Set<HTMLElement>();
+  private readonly texts = new Set<TextSlice>();
   private element: HTMLElement | null = null;
+  private overlay: HTMLElement | null = null;
+  private layers: GroupLayer[] = [];
+  /** Shapes the sweep paints in their place. */
+  private readonly covered = new Set<HTMLElement>();
+  private drawn: Drawn | null = null;
   private timing: Timing;
 
   constructor(timing: Timing) {
@@ -165,8 +315,9 @@ class SectionSlices {
    * The section is in the document (its layout effect): place what has joined so far, after the
    * first frame for a new section, at once when the sweep's timing changes.
    */
-  connect(element: HTMLElement, timing: Timing) {
+  connect(element: HTMLElement, overlay: HTMLElement, timing: Timing) {
     this.timing = timing;
+    this.overlay = overlay;
     if (this.element === element) {
       placeLater(this);
       return;
@@ -174,45 +325,164 @@ class SectionSlices {
     if (this.element) unobserve(this.element);
     this.element = element;
     observe(element, this);
-    for (const slice of this.slices) observe(slice.shape, this);
+    for (const shape of this.shapes) observe(shape, this);
+    for (const text of this.texts) observe(text.shape, this);
     placeAfterFirstFrame(this);
   }
 
   disconnect() {
     if (this.element) unobserve(this.element);
-    for (const slice of this.slices) unobserve(slice.shape);
+    for (const shape of this.shapes) unobserve(shape);
+    for (const text of this.texts) unobserve(text.shape);
     this.element = null;
     placeSoon.delete(this);
     placeAfterFrame.delete(this);
+    this.setLayers(0);
+    for (const shape of this.covered) this.uncover(shape);
+    this.drawn = null;
   }
 
-  join(slice: Slice) {
-    this.slices.add(slice);
+  private uncover(shape: HTMLElement) {
+    if (this.covered.delete(shape)) shape.style.visibility = '';
+  }
+
+  joinShape(shape: HTMLElement) {
+    this.shapes.add(shape);
+    this.joined(shape);
+  }
+
+  leaveShape(shape: HTMLElement) {
+    this.shapes.delete(shape);
+    this.uncover(shape);
+    unobserve(shape);
+    // The path loses the shape before the next frame.
+    if (this.element) placeLater(this);
+  }
+
+  joinText(text: TextSlice) {
+    this.texts.add(text);
+    this.joined(text.shape);
+  }
+
+  leaveText(text: TextSlice) {
+    this.texts.delete(text);
+    unobserve(text.shape);
+    text.stop();
+  }
+
+  private joined(el: HTMLElement) {
     if (!this.element) return;
-    observe(slice.shape, this);
+    observe(el, this);
     // Shapes that join a mounted section are placed together, before the frame is drawn.
     placeLater(this);
   }
 
-  leave(slice: Slice) {
-    this.slices.delete(slice);
-    unobserve(slice.shape);
-    slice.stop();
-  }
-
-  /** Reads where every shape lies; the returned function then paints them all. */
+  /** Reads where every shape lies; the returned function then draws the sweep and the texts. */
   measure(): () => void {
     const element = this.element;
     if (!element) return () => undefined;
     const section = element.getBoundingClientRect();
-    const placed = [...this.slices].map((slice) => [slice, measure(slice.shape, section)] as const);
+    const border = sidesOf(getComputedStyle(element), (side) => `border-${side}-width`);
+    const shift = translationOf(element);
+    const opacities = new Map<Element, number>();
+    const clippers = new Map<Element, Clipper | null>();
+    const byOpacity = new Map<number, ShapeOutline[]>();
+    const drawnShapes: HTMLElement[] = [];
+    for (const shape of this.shapes) {
+      const opacity = opacityIn(shape, element, opacities);
+      const outline = outlineOf(shape, section, shift, clippersOf(shape, element, clippers));
+      if (opacity <= 0 || outline.box.width <= 0 || outline.box.height <= 0) continue;
+      byOpacity.set(opacity, [...(byOpacity.get(opacity) ?? []), outline]);
+      drawnShapes.push(shape);
+    }
+    const groups = [...byOpacity]
+      .map(([opacity, outlines]) => ({ opacity, path: outlinePath(outlines) }))
+      .filter((g) => g.path !== '')
+      .sort((a, b) => b.opacity - a.opacity);
+    const texts = [...this.texts].map((text) => [text, textPlacementOf(text.shape, section)] as const);
     return () => {
-      for (const [slice, placement] of placed) slice.paint(placement, this.timing);
+      const drawn = this.draw(
+        { width: section.width, height: section.height, groups, timing: this.timing },
+        border,
+      );
+      this.cover(drawn ? drawnShapes : []);
+      for (const [text, placement] of texts) text.paint(placement, this.timing);
     };
+  }
+
+  /**
+   * Hides the shapes the sweep paints over: its outline's edges then stand where the browser
+   * would have drawn the shape's, fractions of a pixel included, with no second edge beside them.
+   */
+  private cover(shapes: readonly HTMLElement[]) {
+    const now = new Set(shapes);
+    for (const shape of this.covered) if (!now.has(shape)) this.uncover(shape);
+    for (const shape of now) {
+      if (this.covered.has(shape)) continue;
+      this.covered.add(shape);
+      shape.style.visibility = 'hidden';
+    }
+  }
+
+  /** Draws the sweep as `next` says; returns whether the overlay shows it. */
+  private draw(next: Drawn, border: { top: number; left: number }): boolean {
+    const overlay = this.overlay;
+    if (!overlay) return false;
+    if (this.drawn && sameDrawing(this.drawn, next)) return this.layers.length > 0;
+    this.drawn = next;
+    const { width, height, groups, timing } = next;
+    const shown = width > 0 ? groups : [];
+    this.setLayers(shown.length);
+    if (shown.length === 0) {
+      overlay.style.display = 'none';
+      return false;
+    }
+    // The overlay covers the section's border box, where the outlines were measured.
+    Object.assign(overlay.style, {
+      display: '',
+      left: px(-border.left),
+      top: px(-border.top),
+      width: px(width),
+      height: px(height),
+    });
+    const gradient = sweepGradientCss(width, height, { width: width * 3, height, x: width, y: 0 });
+    shown.forEach((group, i) => {
+      const drawn = this.layers[i]!;
+      drawn.clip.style.clipPath = `path('${group.path}')`;
+      drawn.clip.style.opacity = group.opacity === 1 ? '' : String(group.opacity);
+      Object.assign(drawn.layer.style, {
+        left: px(-width),
+        width: px(width * 3),
+        height: px(height),
+        backgroundImage: gradient,
+      });
+      drawn.animation?.cancel();
+      drawn.animation = animateSweep(drawn.layer, { property: 'transform', x: 0, y: 0, width }, timing);
+    });
+    return true;
+  }
+
+  /** Keeps `count` group layers in the overlay, the others stopped and gone. */
+  private setLayers(count: number) {
+    while (this.layers.length > count) {
+      const gone = this.layers.pop()!;
+      gone.animation?.cancel();
+      gone.clip.remove();
+    }
+    const overlay = this.overlay;
+    while (overlay && this.layers.length < count) {
+      const clip = document.createElement('div');
+      const layer = document.createElement('div');
+      Object.assign(clip.style, groupClipBase);
+      Object.assign(layer.style, layerBase);
+      clip.appendChild(layer);
+      overlay.appendChild(clip);
+      this.layers.push({ clip, layer, animation: null });
+    }
   }
 }
 
-const SectionContext = createContext<SectionSlices | null>(null);
+const SectionContext = createContext<SectionSweep | null>(null);
 
 /**
  * Marks a section's element, which its shapes find from their own: a parent's ref is not yet set
@@ -224,8 +494,10 @@ const SECTION_SELECTOR = '[data-shimmer-section]';
 export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
   const [startTime] = useState(timelineNow);
   const [sweep, setSweep] = useState(() => ({ enabled, stoppedAt: enabled ? null : startTime }));
-  const [slices] = useState(() => new SectionSlices({ startTime, stoppedAt: sweep.stoppedAt }));
+  const [section] = useState(() => new SectionSweep({ startTime, stoppedAt: sweep.stoppedAt }));
   const element = useRef<View>(null);
+  // The sweep's layers, one per opacity of the shapes, are kept in it outside of React.
+  const overlay = useRef<HTMLDivElement>(null);
 
   // Switched off, the band keeps the place it has now, also for shapes that appear later.
   if (sweep.enabled !== enabled) setSweep({ enabled, stoppedAt: enabled ? null : timelineNow() });
@@ -233,9 +505,9 @@ export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
   const stoppedAt = sweep.stoppedAt;
   useLayoutEffect(() => {
     const el = element.current as unknown as HTMLElement | null;
-    if (el) slices.connect(el, { startTime, stoppedAt });
-  }, [slices, startTime, stoppedAt]);
-  useEffect(() => () => slices.disconnect(), [slices]);
+    if (el && overlay.current) section.connect(el, overlay.current, { startTime, stoppedAt });
+  }, [section, startTime, stoppedAt]);
+  useEffect(() => () => section.disconnect(), [section]);
 
   return (
     <View
@@ -244,15 +516,16 @@ export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
       style={[style, styles.section]}
       aria-hidden={enabled}
     >
-      <SectionContext.Provider value={slices}>{children}</SectionContext.Provider>
+      <SectionContext.Provider value={section}>{children}</SectionContext.Provider>
+      <div ref={overlay} style={overlayBase} />
     </View>
   );
 }
 
-/** How a slice follows the band: a block moves its layer, a text moves its background. */
+/** How a sweep follows the band: a section moves its layer, a text moves its background. */
 interface Move {
   property: 'transform' | 'backgroundPosition';
-  /** The section's origin relative to the slice. */
+  /** The section's origin relative to the painted element. */
   x: number;
   y: number;
   /** The section's width: the band travels from one width left of it to one width right. */
@@ -269,7 +542,7 @@ function keyframesOf({ property, x, y, width }: Move): Keyframe[] {
 
 /** Runs one pass of the band on `el` in step with its section, or holds it where the sweep stopped. */
 function animateSweep(el: HTMLElement, move: Move, { startTime, stoppedAt }: Timing): Animation | null {
-  // Without the Web Animations API (a test DOM) the slice simply stands at the start.
+  // Without the Web Animations API (a test DOM) the sweep simply stands at the start.
   if (move.width <= 0 || typeof el.animate !== 'function') return null;
   const animation = el.animate(keyframesOf(move), {
     duration: SWEEP_MS,
@@ -285,147 +558,76 @@ function animateSweep(el: HTMLElement, move: Move, { startTime, stoppedAt }: Tim
   return animation;
 }
 
-const samePlacement = (a: Placement, b: Placement) =>
-  a.left === b.left &&
-  a.top === b.top &&
-  a.width === b.width &&
-  a.height === b.height &&
-  a.outline === b.outline &&
-  a.border.top === b.border.top &&
-  a.border.right === b.border.right &&
-  a.border.bottom === b.border.bottom &&
-  a.border.left === b.border.left;
+/** Whether `el` lies inside a section: a shape outside one is a plain block. */
+const inSectionElement = (el: HTMLElement | null): el is HTMLElement =>
+  el?.parentElement?.closest(SECTION_SELECTOR) != null;
 
-/**
- * Joins the shape to its section while mounted. `draw` writes the slice's styles for a placement
- * and starts its animation; it runs again only when the placement or the sweep's timing changes.
- */
-function useSlice(
-  shape: RefObject<View | null>,
-  draw: (placement: Placement, timing: Timing) => Animation | null,
-) {
+const shapeMark = { shimmerShape: 'true' };
+
+export function ShimmerBlock({ style }: ShimmerBlockProps) {
+  const shape = useRef<View>(null);
   const section = useContext(SectionContext);
-  const [paint] = useState(() => draw);
+  useLayoutEffect(() => {
+    const el = shape.current as unknown as HTMLElement | null;
+    if (!section || !inSectionElement(el)) return;
+    section.joinShape(el);
+    return () => section.leaveShape(el);
+  }, [section]);
+  return <View ref={shape} {...({ dataSet: shapeMark } as object)} style={[styles.block, style]} />;
+}
+
+/** The section's overlay is drawn only once it is placed; the shapes show their fill until then. */
+const overlayBase: CSSProperties = {
+  position: 'absolute',
+  display: 'none',
+  pointerEvents: 'none',
+  overflow: 'hidden',
+};
+const groupClipBase: Partial<CSSStyleDeclaration> = { position: 'absolute', inset: '0' };
+const layerBase: Partial<CSSStyleDeclaration> = {
+  position: 'absolute',
+  top: '0',
+  backgroundColor: colors.placeholder,
+  willChange: 'transform',
+};
+
+const samePlacement = (a: TextPlacement, b: TextPlacement) =>
+  a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+
+export function ShimmerText({ style, children }: ShimmerTextProps) {
+  const shape = useRef<View>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const section = useContext(SectionContext);
   useLayoutEffect(() => {
     const shapeEl = shape.current as unknown as HTMLElement | null;
-    if (!section || !shapeEl?.parentElement?.closest(SECTION_SELECTOR)) return;
-    let last: { placement: Placement; timing: Timing } | null = null;
+    if (!section || !inSectionElement(shapeEl)) return;
+    let last: { placement: TextPlacement; timing: Timing } | null = null;
     let animation: Animation | null = null;
-    const slice: Slice = {
+    const slice: TextSlice = {
       shape: shapeEl,
       paint(placement, timing) {
-        if (
-          last &&
-          samePlacement(last.placement, placement) &&
-          last.timing.startTime === timing.startTime &&
-          last.timing.stoppedAt === timing.stoppedAt
-        ) {
+        const el = text.current;
+        if (!el || (last && samePlacement(last.placement, placement) && sameTiming(last.timing, timing)))
           return;
-        }
         last = { placement, timing };
         animation?.cancel();
-        animation = paint(placement, timing);
+        const { left: x, top: y, width, height } = placement;
+        Object.assign(el.style, {
+          backgroundImage:
+            width > 0 ? sweepGradientCss(width, height, { width: width * 3, height, x: width, y: 0 }) : '',
+          backgroundSize: width > 0 ? `${px(width * 3)} ${px(height)}` : '',
+          backgroundPosition: width > 0 ? `${px(x - 2 * width)} ${px(y)}` : '',
+        });
+        animation = animateSweep(el, { property: 'backgroundPosition', x, y, width }, timing);
       },
       stop() {
         animation?.cancel();
         animation = null;
       },
     };
-    section.join(slice);
-    return () => section.leave(slice);
-  }, [section, shape, paint]);
-  return section !== null;
-}
-
-const px = (n: number) => `${n}px`;
-
-export function ShimmerBlock({ style }: ShimmerBlockProps) {
-  const shape = useRef<View>(null);
-  const clip = useRef<HTMLDivElement>(null);
-  const layer = useRef<HTMLDivElement>(null);
-  const inSection = useSlice(shape, (placement, timing) => {
-    const clipEl = clip.current;
-    const layerEl = layer.current;
-    if (!clipEl || !layerEl) return null;
-    Object.assign(clipEl.style, clipStyle(placement));
-    Object.assign(layerEl.style, layerStyle(placement));
-    return animateSweep(layerEl, { property: 'transform', x: 0, y: 0, width: placement.width }, timing);
-  });
-
-  return (
-    <View ref={shape} style={[styles.block, style]}>
-      {inSection && (
-        <div ref={clip} style={clipBase}>
-          <div ref={layer} style={layerBase} />
-        </div>
-      )}
-    </View>
-  );
-}
-
-/** The parts of a slice's clip and layer that do not depend on where the section lies. */
-const clipBase: CSSProperties = {
-  position: 'absolute',
-  borderRadius: 'inherit',
-  overflow: 'hidden',
-  pointerEvents: 'none',
-};
-const layerBase: CSSProperties = {
-  position: 'absolute',
-  backgroundColor: colors.placeholder,
-  willChange: 'transform',
-};
-
-const outlineMask = 'linear-gradient(#000, #000), linear-gradient(#000, #000)';
-
-/** Covers the shape's border box with its rounding; an outline keeps its inside transparent. */
-function clipStyle({ border, outline }: Placement): Record<string, string> {
-  return {
-    top: px(-border.top),
-    right: px(-border.right),
-    bottom: px(-border.bottom),
-    left: px(-border.left),
-    padding: outline ? `${px(border.top)} ${px(border.right)} ${px(border.bottom)} ${px(border.left)}` : '',
-    boxSizing: outline ? 'border-box' : '',
-    maskImage: outline ? outlineMask : '',
-    maskClip: outline ? 'content-box, border-box' : '',
-    maskComposite: outline ? 'exclude' : '',
-    webkitMaskImage: outline ? outlineMask : '',
-    webkitMaskClip: outline ? 'content-box, border-box' : '',
-    webkitMaskComposite: outline ? 'xor' : '',
-  };
-}
-
-/**
- * The section's gradient over three section widths, one to either side of the section's place,
- * so that the shape stays covered wherever the band stands.
- */
-function layerStyle({ left, top, width, height }: Placement): Record<string, string> {
-  return {
-    left: px(left - width),
-    top: px(top),
-    width: px(width * 3),
-    height: px(height),
-    backgroundImage:
-      width > 0 ? sweepGradientCss(width, height, { width: width * 3, height, x: width, y: 0 }) : '',
-  };
-}
-
-export function ShimmerText({ style, children }: ShimmerTextProps) {
-  const shape = useRef<View>(null);
-  const text = useRef<HTMLSpanElement>(null);
-  useSlice(shape, (placement, timing) => {
-    const el = text.current;
-    if (!el) return null;
-    const { left: x, top: y, width, height } = placement;
-    Object.assign(el.style, {
-      backgroundImage:
-        width > 0 ? sweepGradientCss(width, height, { width: width * 3, height, x: width, y: 0 }) : '',
-      backgroundSize: width > 0 ? `${px(width * 3)} ${px(height)}` : '',
-      backgroundPosition: width > 0 ? `${px(x - 2 * width)} ${px(y)}` : '',
-    });
-    return animateSweep(el, { property: 'backgroundPosition', x, y, width }, timing);
-  });
+    section.joinText(slice);
+    return () => section.leaveText(slice);
+  }, [section]);
 
   const flat = StyleSheet.flatten(style);
   // React Native gives the line height in pixels; CSS reads a bare number as a multiple.
