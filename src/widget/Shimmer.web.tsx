@@ -202,7 +202,7 @@ function placeLater(section: SectionSweep) {
 
 /**
  * A new section is placed once its first frame is drawn. That frame lays the screen out anyway,
- * so the boxes are then read without forcing a layout, and the slices' writes and animations
+ * so the boxes are then read without forcing a layout, and the sweeps' writes and animations
  * fall in the next frame instead of the mount's. Meanwhile the shapes show their plain fill,
  * which is the gradient's base colour; a tab screen's first frame is transparent besides.
  */
@@ -217,7 +217,7 @@ function placeAfterFirstFrame(section: SectionSweep) {
 }
 
 /**
- * Reads the boxes of every waiting section first and then writes every slice, so that a screen
+ * Reads the boxes of every waiting section first and then draws every sweep, so that a screen
  * of many sections and shapes forces a single layout, not one per section.
  */
 function placeAll(waiting: Set<SectionSweep>) {
@@ -236,7 +236,7 @@ let observer: ResizeObserver | null = null;
  * can be read without forcing another, and all sections it touches are placed together.
  */
 function resizeObserver(): ResizeObserver | null {
-  // Without ResizeObserver (a test DOM) the slices are placed when the section mounts.
+  // Without ResizeObserver (a test DOM) the sweeps are placed when the section mounts.
   if (!observer && typeof ResizeObserver === 'function') {
     observer = new ResizeObserver((entries) => {
       const resized = new Set<SectionSweep>();
