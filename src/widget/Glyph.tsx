@@ -26,20 +26,17 @@ export interface GlyphProps {
   style?: StyleProp<TextStyle>;
 }
 
+/** Keeps a glyph out of every platform's accessibility tree. */
+const hiddenFromReaders = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+  'aria-hidden': true,
+} as const;
+
 /** One icon-font glyph, hidden from assistive technology: the tap target around it is named. */
 export function Glyph({ icon, size, color, style }: GlyphProps) {
   if (icon.family === 'material') {
-    return (
-      <MaterialIcons
-        name={icon.name}
-        size={size}
-        color={color}
-        style={style}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        aria-hidden
-      />
-    );
+    return <MaterialIcons name={icon.name} size={size} color={color} style={style} {...hiddenFromReaders} />;
   }
   return (
     <FontAwesome5
@@ -49,9 +46,7 @@ export function Glyph({ icon, size, color, style }: GlyphProps) {
       style={style}
       solid={icon.style === 'solid'}
       brand={icon.style === 'brands'}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      aria-hidden
+      {...hiddenFromReaders}
     />
   );
 }
