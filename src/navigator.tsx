@@ -20,6 +20,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { AppTheme } from './Constance/theme';
 import { GestureRoot } from './GestureRoot';
 import { useWebKeyboard } from './keyboard';
+import { loadGlyphFonts } from './widget/Glyph';
 import {
   type RootStackParamList,
   type RouteName,
@@ -127,11 +128,15 @@ export { navigationTheme };
 let spareFaces: Promise<void> | undefined;
 
 /**
- * The theme's 300 and 500 faces, which no screen draws, load once the user has moved past the
- * welcome screen, so they never compete with what the first screen downloads.
+ * The theme's 300 and 500 faces, which no screen draws, and the icon fonts of the screens past
+ * the sign-in pages load once the user has moved past the welcome screen, so they never compete
+ * with what the first screen downloads.
  */
 function loadSpareFaces() {
-  spareFaces ??= loadAsync({ Ubuntu_300Light, Ubuntu_500Medium }).catch(() => undefined);
+  spareFaces ??= Promise.all([loadAsync({ Ubuntu_300Light, Ubuntu_500Medium }), loadGlyphFonts()]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export interface MyAppProps {

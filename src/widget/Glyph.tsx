@@ -1,5 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type FontSource, loadAsync } from 'expo-font';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -24,6 +25,15 @@ export interface GlyphProps {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
+}
+
+/**
+ * Loads both icon fonts ahead of the screens that draw them. A glyph whose font is not loaded yet
+ * renders empty, and every glyph renders again once it is: on the main frame that is a frame of
+ * its own, right after the one that builds it, with the bar's icons popping in.
+ */
+export function loadGlyphFonts(): Promise<void> {
+  return loadAsync({ ...MaterialIcons.font, ...(FontAwesome5.font as Record<string, FontSource>) });
 }
 
 /** Keeps a glyph out of every platform's accessibility tree. */
