@@ -248,6 +248,31 @@ describe('Shimmer on the web', () => {
     expect(subpaths(clipOf(live()[0]!))).toBe(parts);
   });
 
+  it('gives every shape its own corners and borders when several shapes share a style', async () => {
+    const bar = { width: 50, height: 20, borderRadius: 4 };
+    await show(
+      <Shimmer>
+        <ShimmerBlock style={bar} />
+        <ShimmerBlock style={bar} />
+        <ShimmerBlock style={{ ...bar, borderRadius: 10 }} />
+        <ShimmerBlock
+          style={{
+            ...bar,
+            borderWidth: 2,
+            borderColor: colors.placeholder,
+            backgroundColor: colors.transparent,
+          }}
+        />
+      </Shimmer>,
+    );
+    const path = clipOf(live()[0]!).style.clipPath;
+    // Four corners each: three shapes rounded by 4, one by 10, and the outline's hole by 4 - 2.
+    expect(path.match(/A4 4 /g)).toHaveLength(3 * 4);
+    expect(path.match(/A10 10 /g)).toHaveLength(4);
+    expect(path.match(/A2 2 /g)).toHaveLength(4);
+    expect(subpaths(clipOf(live()[0]!))).toBe(5);
+  });
+
   it('draws shapes of another opacity on a layer of their own, at that opacity', async () => {
     await show(
       <Shimmer>

@@ -137,6 +137,38 @@ function clipped(b: DOMRect, own: Corners, clippers: readonly Clipper[]) {
   return { left, top, right: Math.max(left, right), bottom: Math.max(top, bottom), radii };
 }
 
+type Sides = ReturnType<typeof sidesOf>;
+
+/** What a shape's own style draws: its corners, its borders and whether it is only a border. */
+interface ShapeStyle {
+  radii: Corners;
+  border: Sides;
+  hollow: boolean;
+}
+
+/** Shapes under a sweep are hidden by an inline rule of their own, which is not their style. */
+const COVERED_RULE = /(^|\s)visibility: hidden;/;
+
+/**
+ * A shape's style, read from the browser once per pass for every shape with the same classes and
+ * inline style: a list repeats a handful of shapes row after row, and computed styles are most of
+ * what placing a section costs.
+ */
+function shapeStyleOf(shapeEl: HTMLElement, cache: Map<string, ShapeStyle>): ShapeStyle {
+  const key = `${shapeEl.className}|${shapeEl.style.cssText.replace(COVERED_RULE, '')}`;
+  let found = cache.get(key);
+  if (!found) {
+    const css = getComputedStyle(shapeEl);
+    const border = sidesOf(css, (side) => `border-${side}-width`);
+    const hasBorder = border.top + border.right + border.bottom + border.left > 0;
+    const fillAlpha = /rgba\([^)]*,\s*([\d.]+)\)$/.exec(css.backgroundColor)?.[1];
+    const transparentFill = css.backgroundColor === 'transparent' || fillAlpha === '0';
+    found = { radii: cornersOf(css), border, hollow: hasBorder && transparentFill };
+    cache.set(key, found);
+  }
+  return found;
+}
+
 /**
  * A shape's outline relative to its section's border box `s`. `shift` is how far transforms move
  * the section: the browser paints a box with its edges on whole device pixels before they move
@@ -144,16 +176,12 @@ function clipped(b: DOMRect, own: Corners, clippers: readonly Clipper[]) {
  */
 function outlineOf(
   shapeEl: HTMLElement,
+  own: ShapeStyle,
   s: DOMRect,
   shift: { x: number; y: number } | null,
   clippers: readonly Clipper[],
 ): ShapeOutline {
-  const css = getComputedStyle(shapeEl);
-  const b = clipped(shapeEl.getBoundingClientRect(), cornersOf(css), clippers);
-  const border = sidesOf(css, (side) => `border-${side}-width`);
-  const hasBorder = border.top + border.right + border.bottom + border.left > 0;
-  const fillAlpha = /rgba\([^)]*,\s*([\d.]+)\)$/.exec(css.backgroundColor)?.[1];
-  const transparentFill = css.backgroundColor === 'transparent' || fillAlpha === '0';
+  const b = clipped(shapeEl.getBoundingClientRect(), own.radii, clippers);
   const ratio = window.devicePixelRatio || 1;
   const snapX = (v: number) => (shift ? Math.round((v - shift.x) * ratio) / ratio + shift.x : v) - s.left;
   const snapY = (v: number) => (shift ? Math.round((v - shift.y) * ratio) / ratio + shift.y : v) - s.top;
@@ -162,8 +190,8 @@ function outlineOf(
   return {
     box: { left, top, width: snapX(b.right) - left, height: snapY(b.bottom) - top },
     radii: b.radii,
-    border,
-    hollow: hasBorder && transparentFill,
+    border: own.border,
+    hollow: own.hollow,
   };
 }
 
@@ -223,7 +251,8 @@ function placeAfterFirstFrame(section: SectionSweep) {
 function placeAll(waiting: Set<SectionSweep>) {
   const sections = [...waiting];
   waiting.clear();
-  const paints = sections.map((section) => section.measure());
+  const shapeStyles = new Map<string, ShapeStyle>();
+  const paints = sections.map((section) => section.measure(shapeStyles));
   for (const paint of paints) paint();
 }
 
@@ -378,7 +407,7 @@ class SectionSweep {
   }
 
   /** Reads where every shape lies; the returned function then draws the sweep and the texts. */
-  measure(): () => void {
+  measure(shapeStyles: Map<string, ShapeStyle>): () => void {
     const element = this.element;
     if (!element) return () => undefined;
     const section = element.getBoundingClientRect();
@@ -390,7 +419,8 @@ class SectionSweep {
     const drawnShapes: HTMLElement[] = [];
     for (const shape of this.shapes) {
       const opacity = opacityIn(shape, element, opacities);
-      const outline = outlineOf(shape, section, shift, clippersOf(shape, element, clippers));
+      const own = shapeStyleOf(shape, shapeStyles);
+      const outline = outlineOf(shape, own, section, shift, clippersOf(shape, element, clippers));
       if (opacity <= 0 || outline.box.width <= 0 || outline.box.height <= 0) continue;
       byOpacity.set(opacity, [...(byOpacity.get(opacity) ?? []), outline]);
       drawnShapes.push(shape);
