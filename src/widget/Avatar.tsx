@@ -1,7 +1,8 @@
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type AssetPath, imageSource } from '../Constance/images';
 import { colors } from '../Constance/theme';
+import { CoverPicture } from './CoverPicture';
 
 export interface CircleAvatarProps {
   image: AssetPath;
@@ -13,11 +14,11 @@ export interface CircleAvatarProps {
 export function CircleAvatar({ image, radius, style }: CircleAvatarProps) {
   return (
     <View style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }, style]}>
-      <Image
+      <CoverPicture
         source={imageSource(image)}
-        resizeMode="cover"
-        style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
-        accessibilityIgnoresInvertColors
+        width={radius * 2}
+        height={radius * 2}
+        borderRadius={radius}
       />
     </View>
   );
@@ -38,7 +39,12 @@ export function RingAvatar({ image, radius, ringRadius, ringColor = colors.prima
     <View
       style={[
         styles.ring,
-        { width: ringRadius * 2, height: ringRadius * 2, borderRadius: ringRadius, backgroundColor: ringColor },
+        {
+          width: ringRadius * 2,
+          height: ringRadius * 2,
+          borderRadius: ringRadius,
+          backgroundColor: ringColor,
+        },
       ]}
     >
       <CircleAvatar image={image} radius={radius} />
