@@ -16,9 +16,7 @@ export function CircleAvatar({ image, radius, style }: CircleAvatarProps) {
     <View style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius }, style]}>
       <CoverPicture
         source={imageSource(image)}
-        width={radius * 2}
-        height={radius * 2}
-        borderRadius={radius}
+        style={{ width: radius * 2, height: radius * 2, borderRadius: radius }}
       />
     </View>
   );

@@ -1,20 +1,26 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
+import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CoverPictureProps {
   source: ImageSourcePropType;
-  width: number;
-  height: number;
-  borderRadius?: number;
+  /** The picture's box: its size, its rounding and its place. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture (an author line, a badge). */
+  children?: ReactNode;
+  testID?: string;
 }
 
-/** A picture cropped to fill its box, centred. */
-export function CoverPicture({ source, width, height, borderRadius = 0 }: CoverPictureProps) {
+/** A picture cropped to fill its box, centred, under whatever the box holds. */
+export function CoverPicture({ source, style, children, testID }: CoverPictureProps) {
   return (
-    <Image
+    <ImageBackground
       source={source}
       resizeMode="cover"
-      style={{ width, height, borderRadius }}
+      style={style}
+      testID={testID}
       accessibilityIgnoresInvertColors
-    />
+    >
+      {children}
+    </ImageBackground>
   );
 }

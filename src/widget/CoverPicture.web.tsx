@@ -12,19 +12,19 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 }
 
 /**
- * The browser's Image of the toolkit observes its size and measures itself in a task of its own
- * after mounting, and renders once more when its file has loaded; a screen of avatars pays that
- * per picture in the frames right after it appears. A box of known size needs neither: the
- * picture is its background, drawn by the browser as the file arrives, with the toolkit's hidden
- * image inside for the browser's own image menu.
+ * The toolkit's browser image observes its size and measures itself in a task of its own after
+ * mounting, and renders once more when its file has loaded: a screen of pictures pays that per
+ * picture in the frames right after it appears. A box whose style gives its size needs neither.
+ * The picture is the box's own background, drawn by the browser as the file arrives and rounded
+ * with the box, with a hidden image inside for the browser's own image menu, as the toolkit has.
  */
-export function CoverPicture({ source, width, height, borderRadius = 0 }: CoverPictureProps) {
+export function CoverPicture({ source, style, children, testID }: CoverPictureProps) {
   const uri = uriOf(source);
   const picture = { backgroundImage: uri ? `url(${JSON.stringify(uri)})` : undefined } as ViewStyle;
   return (
-    <View style={[styles.root, { width, height, borderRadius }]}>
-      <View style={[styles.picture, picture]} />
+    <View style={[style, styles.cover, picture]} testID={testID}>
       {uri && <img alt="" draggable={false} src={uri} style={hiddenImage} />}
+      {children}
     </View>
   );
 }
@@ -39,15 +39,9 @@ const hiddenImage: CSSProperties = {
 };
 
 const styles = StyleSheet.create({
-  root: {
-    overflow: 'hidden',
-    zIndex: 0,
-  },
-  picture: {
-    ...StyleSheet.absoluteFill,
+  cover: {
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
     backgroundSize: 'cover',
-    zIndex: -1,
   } as ViewStyle,
 });

@@ -1,16 +1,9 @@
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { type AssetPath, imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
+import { CoverPicture } from './CoverPicture';
 import { fa, Glyph } from './Glyph';
 import { LikeButton } from './LikeButton';
 import { TapTarget } from './TapTarget';
@@ -104,14 +97,9 @@ export interface PostPictureProps {
 /** A post's picture across the card, cropped to fill its box. */
 export function PostPicture({ image, height, style, children, testID }: PostPictureProps) {
   return (
-    <ImageBackground
-      source={imageSource(image)}
-      resizeMode="cover"
-      style={[styles.picture, { height }, style]}
-      testID={testID}
-    >
+    <CoverPicture source={imageSource(image)} style={[styles.picture, { height }, style]} testID={testID}>
       {children}
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 
