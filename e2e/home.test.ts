@@ -69,8 +69,25 @@ describe('home feed', () => {
     const login = page.getByRole('button', { name: 'LOGIN', exact: true });
     await login.waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // The login page has slid in: the main frame is built out of view, its placeholders waiting.
+    expect(await page.locator('[data-shimmer-section]').count()).toBeGreaterThan(2);
+    expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
+    // Longer than a fade: one started with the build would be over by the tap.
+    await page.waitForTimeout(600);
     await login.click();
     await page.getByRole('tab', { name: 'Home' }).waitFor();
+    // It starts as it comes into view: the feed fades in now, not when it was built.
+    const fadingIn = await page.evaluate(() =>
+      document.getAnimations().some((a) => {
+        const effect = a.effect as KeyframeEffect;
+        return (
+          a.playState === 'running' &&
+          effect.getKeyframes().some((k) => 'opacity' in k) &&
+          (effect.target as HTMLElement).querySelector('[data-shimmer-section]') !== null
+        );
+      }),
+    );
+    expect(fadingIn).toBe(true);
     const content = page.getByRole('button', { name: 'Profile of Cassius' });
     const searchField = page.getByRole('textbox', { name: 'Search' });
 

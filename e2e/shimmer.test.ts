@@ -108,16 +108,20 @@ describe('shimmering placeholders', () => {
     for (const set of starts.values()) expect(set.size).toBe(1);
 
     await page.clock.runFor(200);
-    const left = await page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter(
-          (a) =>
-            getComputedStyle((a.effect as KeyframeEffect).target as HTMLElement).backgroundColor !==
-            'rgba(255, 255, 255, 0.1)',
-        ),
+    // The cards, rendered in slices once the 700 ms are over, take the placeholders' place.
+    const left = await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              getComputedStyle((a.effect as KeyframeEffect).target as HTMLElement).backgroundColor !==
+              'rgba(255, 255, 255, 0.1)',
+          ).length === 0,
+      undefined,
+      { polling: 50, timeout: 5000 },
     );
-    expect(left).toHaveLength(0);
+    expect(await left.jsonValue()).toBe(true);
   });
 
   it('paint a band of #BDBDBD in #EEEEEE, slanted towards the middle of the right edge, moving right', async () => {

@@ -1,4 +1,4 @@
-import { type ComponentType, startTransition, useEffect, useRef, useState } from 'react';
+import { type ComponentType, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -82,10 +82,9 @@ export function CustomeUiScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
-    animationController.forward();
-    return () => animationController.dispose();
-  }, [animationController]);
+  // Each tab screen runs the entry forward as it starts: the main frame may be built before it
+  // comes into view.
+  useEffect(() => () => animationController.dispose(), [animationController]);
 
   const tabClick = (type: BottomBarType) => {
     if (type === bottomBarType.current) return;
@@ -127,13 +126,16 @@ export function CustomeUiScreen() {
     </View>
   );
 
-  const Tab = tabScreens[tabBody.type];
+  // The same element while the installed tab stays: the main frame renders again as its page comes
+  // into view, and the screen under it has nothing to redraw then.
+  const tab = useMemo(() => {
+    const Tab = tabScreens[tabBody.type];
+    return <Tab key={tabBody.generation} animationController={animationController} />;
+  }, [tabBody, animationController]);
   // The bar is built for the installed tab, which is `bottomBarType` once no switch is pending.
   return (
     <View style={styles.page}>
-      <View style={styles.body}>
-        <Tab key={tabBody.generation} animationController={animationController} />
-      </View>
+      <View style={styles.body}>{tab}</View>
       {getBottomBarUI(tabBody.type)}
     </View>
   );

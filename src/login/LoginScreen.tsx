@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, textStyle } from '../Constance/theme';
@@ -14,6 +15,16 @@ import { TapTarget } from '../widget/TapTarget';
 export function LoginScreen() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
+
+  // The main frame is built, out of view, once this page has slid in: LOGIN then only shows it,
+  // and its placeholders and entry start as it comes into view.
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (e) => {
+        if (!e.data.closing) navigation.preload(MAIN_FRAME_ROUTE);
+      }),
+    [navigation],
+  );
 
   return (
     <PicturePage image="assets/Login2.jpg" leave="Back" title="Welcome back">

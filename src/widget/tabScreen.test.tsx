@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -165,6 +166,40 @@ describe('useTabScreenStart', () => {
     expect(warnings).not.toHaveBeenCalled();
     errors.mockRestore();
     warnings.mockRestore();
+  });
+
+  it('in a page built before it is shown, starts when the page first comes into view', () => {
+    const listeners = new Set<() => void>();
+    let focused = false;
+    const page = {
+      isFocused: () => focused,
+      addListener: (event: string, listener: () => void) => {
+        if (event === 'focus') listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const animation = new EntryAnimation();
+    render(
+      <NavigationContext.Provider value={page as unknown as NavigationProp<ParamListBase>}>
+        <Probe animationController={animation} />
+      </NavigationContext.Provider>,
+    );
+    advance(1000);
+    expect(screen.getByTestId('probe')).toHaveTextContent('placeholders');
+    expect(animation.isRunningForward).toBe(false);
+    expect(valueOf(animation)).toBe(0);
+
+    focused = true;
+    act(() => listeners.forEach((listener) => listener()));
+    expect(animation.isRunningForward).toBe(true);
+    advance(699);
+    expect(screen.getByTestId('probe')).toHaveTextContent('placeholders');
+    advance(1);
+    expect(screen.getByTestId('probe')).toHaveTextContent('content');
+    // Shown again later (back from a page pushed over it), it does not start over.
+    act(() => listeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('probe')).toHaveTextContent('content');
+    expect(listeners.size).toBe(0);
   });
 
   it('shows the placeholders again, from the start, in a screen created anew', () => {

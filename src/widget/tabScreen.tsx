@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { EntryMotion, MotionFrame } from './entryMotion';
@@ -113,29 +114,45 @@ export function TabScreenFrame({ animationController, style, testID, children }:
 
 /**
  * A tab screen's start: asks the entry animation to run forward (when the screen has one) and
- * runs `loadingSliderDetail`, which shows the placeholders from the first frame and the content
- * 700 ms later. Returns `isLoading`. A screen gone before then clears its timer, so the wait
- * changes nothing.
+ * runs `loadingSliderDetail`, which shows the placeholders from the first frame and starts
+ * rendering the content 700 ms later. Returns `isLoading`. A screen gone before then clears its timer, so the wait
+ * changes nothing. A screen built before it is shown (the main frame, while the login form is
+ * open) starts when its page first comes into view, without rendering again for it.
  */
 export function useTabScreenStart(animationController?: EntryAnimation, delay = PLACEHOLDER_MS): boolean {
   const [isLoading, setIsLoading] = useState(true);
   const [controller] = useState(animationController);
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    controller?.forward();
+    let started = false;
     let cancel: (() => void) | undefined;
     const loadingSliderDetail = () =>
       new Promise<void>((resolve) => {
         setIsLoading(true);
         cancel = afterDelay(delay, () => {
           cancel = undefined;
-          setIsLoading(false);
+          // The content is rendered in slices while the placeholders go on sweeping, so that
+          // building a screenful of cards never holds a frame for long.
+          startTransition(() => setIsLoading(false));
           resolve();
         });
       });
-    void loadingSliderDetail();
-    return () => cancel?.();
-  }, [controller, delay]);
+    let stopListening: (() => void) | undefined;
+    const start = () => {
+      if (started) return;
+      started = true;
+      stopListening?.();
+      controller?.forward();
+      void loadingSliderDetail();
+    };
+    if (!navigation || navigation.isFocused()) start();
+    else stopListening = navigation.addListener('focus', start);
+    return () => {
+      stopListening?.();
+      cancel?.();
+    };
+  }, [controller, delay, navigation]);
 
   return isLoading;
 }
