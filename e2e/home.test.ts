@@ -127,6 +127,20 @@ describe('home feed', () => {
       expect([name, chip.width, chip.height]).toEqual([name, 100, 40]);
     }
     expect((await boxOf(page.getByTestId('post-picture').first())).height).toBe(200);
+    // Each post's picture covers the card's width by 200 (the card is inset by 10 on each side):
+    // what paints it, the first element that draws a picture, before the author's avatar, is no
+    // wider, or only part of the picture would show.
+    const painted = await page.getByTestId('post-picture').evaluateAll((areas) =>
+      areas.map((area) => {
+        const el = [area, ...Array.from(area.querySelectorAll('*'))].find((e) =>
+          getComputedStyle(e).backgroundImage.includes('url('),
+        );
+        if (!el) return null;
+        const box = el.getBoundingClientRect();
+        return [box.width, box.height, getComputedStyle(el).backgroundSize];
+      }),
+    );
+    expect(painted).toEqual(Array.from({ length: 4 }, () => [PHONE_SCREEN.width - 20, 200, 'cover']));
     expect(problems).toEqual([]);
   });
 
