@@ -652,8 +652,9 @@ async function signIn(page) {
 async function driveScenarios(page, measure) {
   await signIn(page);
   // The LOGIN tap replaces the page with the main frame, whose home feed shimmers for 700 ms and
-  // then shows its cards: 1000 ms covers the page change, the shimmer and the swap to the cards.
-  await measure('login, home feed shimmer', () => button(page, 'LOGIN').click(), 1000);
+  // then renders its cards in slices: 1300 ms cover the page change, the shimmer and the swap to
+  // the cards.
+  await measure('login, home feed shimmer', () => button(page, 'LOGIN').click(), 1300);
   await button(page, 'Like').first().waitFor();
   await page.waitForTimeout(600);
   await measure('like burst', () => button(page, 'Like').first().click(), 1200);
@@ -662,8 +663,9 @@ async function driveScenarios(page, measure) {
   await button(page, 'Back').first().click();
   await tab(page, 'Home', true).waitFor();
   await page.waitForTimeout(1000);
-  // Backward run (400 ms), the new list, its forward run (400 ms) and its placeholders (700 ms).
-  await measure('tab switch', () => tab(page, 'Messages').click(), 1300);
+  // Backward run (400 ms), the new list, its forward run (400 ms) and its placeholders (700 ms),
+  // then its rows, rendered in slices.
+  await measure('tab switch', () => tab(page, 'Messages').click(), 1500);
 }
 
 function summariseLongFrames(entries, maps) {
