@@ -115,9 +115,9 @@ export function TabScreenFrame({ animationController, style, testID, children }:
 /**
  * A tab screen's start: asks the entry animation to run forward (when the screen has one) and
  * runs `loadingSliderDetail`, which shows the placeholders from the first frame and starts
- * rendering the content 700 ms later. Returns `isLoading`. A screen gone before then clears its timer, so the wait
- * changes nothing. A screen built before it is shown (the main frame, while the login form is
- * open) starts when its page first comes into view, without rendering again for it.
+ * rendering the content 700 ms later. Returns `isLoading`. A screen gone before then clears its
+ * timer, so the wait changes nothing. A screen built before it is shown (the main frame, while the
+ * login form is open) starts when its page first comes into view, without rendering again for it.
  */
 export function useTabScreenStart(animationController?: EntryAnimation, delay = PLACEHOLDER_MS): boolean {
   const [isLoading, setIsLoading] = useState(true);
