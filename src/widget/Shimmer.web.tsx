@@ -422,7 +422,9 @@ class SectionSweep {
       const own = shapeStyleOf(shape, shapeStyles);
       const outline = outlineOf(shape, own, section, shift, clippersOf(shape, element, clippers));
       if (opacity <= 0 || outline.box.width <= 0 || outline.box.height <= 0) continue;
-      byOpacity.set(opacity, [...(byOpacity.get(opacity) ?? []), outline]);
+      const group = byOpacity.get(opacity);
+      if (group) group.push(outline);
+      else byOpacity.set(opacity, [outline]);
       drawnShapes.push(shape);
     }
     const groups = [...byOpacity]
