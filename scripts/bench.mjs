@@ -5,7 +5,8 @@
 // Exports both apps into a temporary folder, serves them on 127.0.0.1 and drives them in the system's
 // Chromium at 360 x 740 with the CPU slowed 4x: cold starts (alternating, fresh contexts), what the
 // first screen downloads, frame intervals of four interactions (beside a blank app that mounts as
-// many plain views in one tap) and the heap over 200 tab switches.
+// many plain views in one tap, and one that opens a page through the same navigation stack) and
+// the heap over 200 tab switches.
 // Prints a table with PASS/FAIL per budget, writes docs/bench.json and docs/bench.md, and exits
 // non-zero when a budget fails (--no-fail only reports). --keep leaves the exports in place.
 import { spawnSync } from 'node:child_process';
@@ -126,19 +127,25 @@ function exportApp(outDir, mapsDir, logFile) {
 }
 
 /**
- * A blank Expo app of the same SDK: `appSource` as its App.js. Its packages are this repo's
- * installed ones, reached through a link, so nothing is fetched.
+ * A blank Expo app of the same SDK: `appSource` as its App.js, with the extra `packages` it
+ * imports. Its packages are this repo's installed ones, reached through a link, so nothing is
+ * fetched.
  */
-function writeFloorProject(dir, appSource) {
+function writeFloorProject(dir, appSource, packages = []) {
   mkdirSync(dir, { recursive: true });
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const installed = (name) =>
     JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8')).version;
   const dependencies = Object.fromEntries(
-    ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((n) => [
-      n,
-      installed(n),
-    ]),
+    [
+      'expo',
+      'react',
+      'react-dom',
+      'react-native',
+      'react-native-web',
+      '@expo/metro-runtime',
+      ...packages,
+    ].map((n) => [n, installed(n)]),
   );
   writeFileSync(
     join(dir, 'package.json'),
@@ -167,20 +174,11 @@ const FLOOR_APP = [
   '',
 ].join('\n');
 
-/** Host elements in one row of the mount floor. */
+/** Host elements in one row of the view floors. */
 const MOUNT_FLOOR_ROW = 9;
 
-/**
- * The floor of a screen's mount: the same blank app with a button that mounts plain views, as
- * many as the page's `?views=` asks, in rows of nine (a disc, two bars, a text, a dot and a
- * divider, as a list row has), in one transition: the render in slices, then one commit. No app
- * on this stack builds that many elements in one tap with less work.
- */
-const MOUNT_FLOOR_APP = `import { registerRootComponent } from 'expo';
-import { startTransition, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-function Row({ i }) {
+/** One row of plain views, as a list row has: a disc, two bars, a text, a dot and a divider. */
+const FLOOR_ROW = `function Row({ i }) {
   return (
     <View style={styles.row}>
       <View style={styles.disc} />
@@ -195,14 +193,34 @@ function Row({ i }) {
       <View style={styles.divider} />
     </View>
   );
-}
+}`;
+
+const FLOOR_ROW_STYLES = `  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  disc: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE' },
+  column: { flex: 1, marginLeft: 10 },
+  bar: { height: 10, borderRadius: 5, backgroundColor: '#EEEEEE', marginBottom: 6 },
+  short: { width: 80 },
+  text: { color: '#FFFFFF', fontSize: 12 },
+  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#EEEEEE' },
+  divider: { position: 'absolute', left: 68, right: 0, bottom: 0, height: 1, backgroundColor: '#FFFFFF33' },`;
+
+/** Rows for the `?views=` the page asks for, at least one. */
+const FLOOR_ROW_COUNT = `Math.max(1, Math.round((Number(new URLSearchParams(window.location.search).get('views')) || 0) / ${MOUNT_FLOOR_ROW}))`;
+
+/**
+ * The floor of a screen's mount: the same blank app with a button that mounts plain views, as
+ * many as the page's `?views=` asks, in rows, in one transition: the render in slices, then one
+ * commit. No app on this stack builds that many elements in one tap with less work.
+ */
+const MOUNT_FLOOR_APP = `import { registerRootComponent } from 'expo';
+import { startTransition, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+${FLOOR_ROW}
 
 function App() {
   const [rows, setRows] = useState(0);
-  const mount = () => {
-    const views = Number(new URLSearchParams(window.location.search).get('views')) || 0;
-    startTransition(() => setRows(Math.max(1, Math.round(views / ${MOUNT_FLOOR_ROW}))));
-  };
+  const mount = () => startTransition(() => setRows(${FLOOR_ROW_COUNT}));
   return (
     <View style={styles.page}>
       <Pressable accessibilityRole="button" onPress={mount}>
@@ -218,14 +236,85 @@ function App() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' },
   screen: { flex: 1, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  disc: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#EEEEEE' },
-  column: { flex: 1, marginLeft: 10 },
-  bar: { height: 10, borderRadius: 5, backgroundColor: '#EEEEEE', marginBottom: 6 },
-  short: { width: 80 },
-  text: { color: '#FFFFFF', fontSize: 12 },
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: '#EEEEEE' },
-  divider: { position: 'absolute', left: 68, right: 0, bottom: 0, height: 1, backgroundColor: '#FFFFFF33' },
+${FLOOR_ROW_STYLES}
+});
+
+registerRootComponent(App);
+`;
+
+/** The packages the stack floor adds to the blank app: the app's navigation stack. */
+const STACK_PACKAGES = [
+  '@react-navigation/native',
+  '@react-navigation/stack',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-safe-area-context',
+];
+
+/**
+ * The floor of a navigation: the blank app with the app's stack and its page options (slide in
+ * from the right, no header). The first page's button pushes the second (or, with
+ * `?nav=replace`, replaces itself with it); the second holds `?views=` plain views in rows, or
+ * nothing with `views=0`, and a button back. No app on this stack opens a page with less work.
+ */
+const STACK_FLOOR_APP = `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const query = new URLSearchParams(window.location.search);
+const rows = query.get('views') === '0' ? 0 : ${FLOOR_ROW_COUNT};
+const Stack = createStackNavigator();
+
+${FLOOR_ROW}
+
+function First({ navigation }) {
+  const open = () => (query.get('nav') === 'replace' ? navigation.replace('Second') : navigation.push('Second'));
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={open}>
+        <Text style={styles.text}>${FLOOR_TEXT}</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('Second')}>
+        <Text style={styles.text}>Warm up</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Second({ navigation }) {
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text style={styles.text}>Back</Text>
+      </Pressable>
+      {Array.from({ length: rows }, (_, i) => <Row key={i} i={i} />)}
+    </View>
+  );
+}
+
+const screenOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerShown: false,
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  cardStyle: { flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' },
+};
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={screenOptions}>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Second" component={Second} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' },
+${FLOOR_ROW_STYLES}
 });
 
 registerRootComponent(App);
@@ -786,6 +875,62 @@ async function measureFloorMounts(browser, url, scenarios) {
   return { scenarios: results, problems };
 }
 
+/** The interactions that are a navigation of the stack, and which one. */
+const STACK_NAVIGATIONS = { 'login, home feed shimmer': 'replace', 'comments push': 'push' };
+
+/** Fresh pages of the stack floor per page size: its frames vary more between pages than the app's. */
+const STACK_FLOOR_RUNS = 3;
+
+/**
+ * The stack floor's frames for each interaction that is a navigation: on a fresh page, the blank
+ * app with the stack opens a page the same way, once empty and once holding as many plain views as
+ * the interaction's largest commit added, recorded over the same window. The page has been opened
+ * and closed once before, as the app has pushed its login page by then. Each figure is the median
+ * of the runs.
+ */
+async function measureStackFloor(browser, url, scenarios) {
+  const results = {};
+  const problems = [];
+  for (const [name, navigation] of Object.entries(STACK_NAVIGATIONS)) {
+    const scenario = scenarios[name];
+    results[name] = { navigation };
+    for (const [page, views] of [
+      ['empty', 0],
+      ['views', scenario.largestMount],
+    ]) {
+      const runs = [];
+      for (let i = 0; i < STACK_FLOOR_RUNS; i++) {
+        const opened = await newPage(browser, { throttle: true });
+        try {
+          await opened.page.goto(`${url}?nav=${navigation}&views=${views}`);
+          await button(opened.page, 'Warm up').waitFor({ timeout: 60000 });
+          await button(opened.page, 'Warm up').click();
+          await button(opened.page, 'Back').waitFor();
+          await opened.page.waitForTimeout(1000);
+          await button(opened.page, 'Back').click();
+          await opened.page.waitForTimeout(1200);
+          const stats = await recordFrames(
+            opened.page,
+            () => button(opened.page, FLOOR_TEXT).click(),
+            scenario.windowMs,
+          );
+          runs.push({ frames: stats.intervals.length, p95: round(stats.p95), max: round(stats.max) });
+          problems.push(...opened.problems.map((p) => `${name}: ${p}`));
+        } finally {
+          await opened.context.close();
+        }
+      }
+      results[name][page] = {
+        views,
+        runs,
+        p95: round(median(runs.map((r) => r.p95))),
+        max: round(median(runs.map((r) => r.max))),
+      };
+    }
+  }
+  return { scenarios: results, problems };
+}
+
 /** A second pass with the sampling profiler on: where the main thread's time goes in each interaction. */
 async function profileScenarios(browser, url, maps) {
   const { context, page } = await openWelcome(browser, url, { throttle: true, probeLongFrames: false });
@@ -1044,6 +1189,28 @@ function markdown(result) {
   );
   lines.push(
     '',
+    '| interaction | navigation | empty page: 95th pct | empty page: longest (runs) | page of plain views | 95th pct | longest (runs) |',
+    '|---|---|---|---|---|---|---|',
+  );
+  for (const [name, f] of Object.entries(result.stackFloor)) {
+    const runs = (page) => page.runs.map((r) => r.max).join(', ');
+    lines.push(
+      `| ${name} | ${f.navigation} | ${f.empty.p95} | ${f.empty.max} (${runs(f.empty)}) | ${f.views.views} views | ${f.views.p95} | ${f.views.max} (${runs(f.views)}) |`,
+    );
+  }
+  lines.push(
+    '',
+    "The stack floor is the blank app with the app's navigation stack and page options (slide in " +
+      'from the right, no header). For each interaction that is a navigation it opens a page the same ' +
+      'way (push, or replace for the login), on a fresh page: once an empty page, once a page of as many ' +
+      "plain views as the interaction's largest commit added, in the mount floor's rows. It has opened " +
+      'and closed that page once before. Median of ' +
+      `${STACK_FLOOR_RUNS} pages each, recorded over the same window under the same throttle. A frame ` +
+      'budget that the stack floor misses with an empty page is out of reach for any page this stack ' +
+      'opens in a tap on this machine.',
+  );
+  lines.push(
+    '',
     'Where the main thread spends each interaction (profiler pass): busy time, the packages with the most ' +
       'self time, and the app functions with the most time under them.',
     '',
@@ -1087,6 +1254,10 @@ async function main() {
     writeFloorProject(mountFloorProject, MOUNT_FLOOR_APP);
     const mountFloorDist = join(work, 'mount-floor-export');
     exportWeb(mountFloorProject, mountFloorDist, join(work, 'mount-floor-export.log'), { sourceMaps: false });
+    const stackFloorProject = join(work, 'stack-floor-app');
+    writeFloorProject(stackFloorProject, STACK_FLOOR_APP, STACK_PACKAGES);
+    const stackFloorDist = join(work, 'stack-floor-export');
+    exportWeb(stackFloorProject, stackFloorDist, join(work, 'stack-floor-export.log'), { sourceMaps: false });
 
     const bundle = {
       app: { ...bundleSize(appDist), ...compositionOf(appMaps[0]) },
@@ -1096,7 +1267,8 @@ async function main() {
     const app = await serve(appDist, { port: 0 });
     const floor = await serve(floorDist, { port: 0 });
     const mountFloor = await serve(mountFloorDist, { port: 0 });
-    servers.push(app.server, floor.server, mountFloor.server);
+    const stackFloor = await serve(stackFloorDist, { port: 0 });
+    servers.push(app.server, floor.server, mountFloor.server, stackFloor.server);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -1141,6 +1313,9 @@ async function main() {
     step('the mount floor: as many plain views as each interaction mounts, in one tap');
     const floorMounts = await measureFloorMounts(browser, `${mountFloor.url}/`, frames.scenarios);
     problems.push(...floorMounts.problems.map((p) => `mount floor: ${p}`));
+    step('the stack floor: the navigations of those interactions in the blank app with the stack');
+    const stackFloorFrames = await measureStackFloor(browser, `${stackFloor.url}/`, frames.scenarios);
+    problems.push(...stackFloorFrames.problems.map((p) => `stack floor: ${p}`));
     step('where the main thread spends those interactions (profiler pass)');
     const profile = await profileScenarios(browser, targets.app.url, appMaps);
 
@@ -1168,6 +1343,7 @@ async function main() {
       firstScreen: firstScreenDownloads(appRuns, app.url, appDist),
       frames: frames.scenarios,
       floorMounts: floorMounts.scenarios,
+      stackFloor: stackFloorFrames.scenarios,
       profile,
       heap: {
         after10: heap.after10,
@@ -1218,6 +1394,19 @@ async function main() {
         `${s.largestMount} elements`,
         `${result.floorMounts[n].p95} ms`,
         `${result.floorMounts[n].max} ms`,
+      ]),
+    ]);
+    console.log('');
+    printTable([
+      ['stack floor', 'navigation', 'empty p95', 'longest', 'page of views', 'p95', 'longest'],
+      ...Object.entries(result.stackFloor).map(([n, f]) => [
+        n,
+        f.navigation,
+        `${f.empty.p95} ms`,
+        `${f.empty.max} ms`,
+        `${f.views.views} views`,
+        `${f.views.p95} ms`,
+        `${f.views.max} ms`,
       ]),
     ]);
     console.log('\nmain thread by package during each interaction (profiler pass):');
