@@ -6,7 +6,7 @@
 // Chromium at 360 x 740 with the CPU slowed 4x: cold starts (alternating, fresh contexts), what the
 // first screen downloads, frame intervals of four interactions (beside a blank app that mounts as
 // many plain views in one tap, and one that opens a page through the same navigation stack) and
-// the heap over 200 tab switches.
+// the heap over 200 tab switches (beside a blank app switching five lists of plain views).
 // Prints a table with PASS/FAIL per budget, writes docs/bench.json and docs/bench.md, and exits
 // non-zero when a budget fails (--no-fail only reports). --keep leaves the exports in place.
 import { spawnSync } from 'node:child_process';
@@ -314,6 +314,55 @@ function App() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' },
+${FLOOR_ROW_STYLES}
+});
+
+registerRootComponent(App);
+`;
+
+/**
+ * The floor of the heap over tab switches: the blank app with a bar of the app's five tabs, each
+ * showing its own list of plain views in rows; a switch builds the new list in a transition. It
+ * keeps nothing from one list to the next, so whatever its heap gains over the switches is the
+ * stack's and the engine's.
+ */
+const HEAP_FLOOR_APP = `import { registerRootComponent } from 'expo';
+import { startTransition, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+const TABS = ${JSON.stringify(TAB_CYCLE)};
+
+${FLOOR_ROW}
+
+function App() {
+  const [shown, setShown] = useState('Home');
+  // Lists of 12 to 24 rows, so that each tab's list differs from the others.
+  const rows = 12 + 3 * TABS.indexOf(shown);
+  return (
+    <View style={styles.page}>
+      <View style={styles.screen}>
+        {Array.from({ length: rows }, (_, i) => <Row key={shown + i} i={i} />)}
+      </View>
+      <View accessibilityRole="tablist" style={styles.bar}>
+        {TABS.map((name) => (
+          <Pressable
+            key={name}
+            accessibilityRole="tab"
+            aria-selected={name === shown}
+            onPress={() => startTransition(() => setShown(name))}
+          >
+            <Text style={styles.text}>{name}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' },
+  screen: { flex: 1, overflow: 'hidden' },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 8 },
 ${FLOOR_ROW_STYLES}
 });
 
@@ -1021,17 +1070,45 @@ function attributeProfile(profile, maps) {
   };
 }
 
-async function measureHeap(browser, url) {
-  // Timers and animations run on the clock, so the switches need no throttle; unthrottled they run faster.
-  const { context, page, problems } = await openWelcome(browser, url, {
-    throttle: false,
-    probeLongFrames: false,
-  });
+/**
+ * The JavaScript heap by kind, from a heap snapshot: the engine's compiled code (bytecode and
+ * machine code), which grows as functions are run often enough to be compiled further, and
+ * everything else, which holds what the page keeps.
+ */
+async function heapComposition(cdp) {
+  let text = '';
+  const onChunk = (e) => {
+    text += e.chunk;
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   try {
-    await signIn(page);
-    await button(page, 'LOGIN').click();
-    await tab(page, 'Home', true).waitFor();
-    await page.waitForTimeout(SETTLE_AFTER_SWITCH_MS + 400);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(text);
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let code = 0;
+  let other = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === codeType) code += snapshot.nodes[i + sizeAt];
+    else other += snapshot.nodes[i + sizeAt];
+  }
+  return { code, other };
+}
+
+/**
+ * The used heap after a forced garbage collection at 10, every 50 and 200 switches of the five
+ * tabs (`open(browser, url)` opens a page on its first tab). At 10 and 200 a heap snapshot then tells
+ * compiled code from the rest; the used heap is read first, so the snapshot does not touch it.
+ */
+async function measureHeap(browser, url, open) {
+  // Timers and animations run on the clock, so the switches need no throttle; unthrottled they run faster.
+  const { context, page, problems } = await open(browser, url);
+  try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const heapAfterGc = async () => {
@@ -1041,6 +1118,7 @@ async function measureHeap(browser, url) {
       return usedSize;
     };
     const heap = {};
+    const composition = {};
     for (let i = 1; i <= SWITCHES; i++) {
       const name = TAB_CYCLE[(i - 1) % TAB_CYCLE.length];
       await tab(page, name).click();
@@ -1051,11 +1129,37 @@ async function measureHeap(browser, url) {
         heap[i] = await heapAfterGc();
         console.log(`  ${i} switches: ${kb(heap[i])}`);
       }
+      if (i === EARLY_SWITCHES || i === SWITCHES) composition[i] = await heapComposition(cdp);
     }
-    return { after10: heap[EARLY_SWITCHES], after200: heap[SWITCHES], samples: heap, problems };
+    return {
+      after10: heap[EARLY_SWITCHES],
+      after200: heap[SWITCHES],
+      samples: heap,
+      composition,
+      problems,
+    };
   } finally {
     await context.close();
   }
+}
+
+/** The app on its home feed, signed in, its placeholders over. */
+async function openSignedIn(browser, url) {
+  const opened = await openWelcome(browser, url, { throttle: false, probeLongFrames: false });
+  await signIn(opened.page);
+  await button(opened.page, 'LOGIN').click();
+  await tab(opened.page, 'Home', true).waitFor();
+  await opened.page.waitForTimeout(SETTLE_AFTER_SWITCH_MS + 400);
+  return opened;
+}
+
+/** The heap floor on its first list. */
+async function openHeapFloor(browser, url) {
+  const opened = await newPage(browser, { throttle: false });
+  await opened.page.goto(url);
+  await tab(opened.page, 'Home', true).waitFor({ timeout: 60000 });
+  await opened.page.waitForTimeout(SETTLE_AFTER_SWITCH_MS + 400);
+  return opened;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1232,6 +1336,19 @@ function markdown(result) {
     .map(([switches, bytes]) => `${kb(bytes)} at ${switches}`)
     .join(', ');
   lines.push(`Used JavaScript heap after a forced garbage collection: ${points} switches.`, '');
+  const split = (c) =>
+    `compiled code ${kb(c[EARLY_SWITCHES].code)} → ${kb(c[SWITCHES].code)}, everything else ` +
+    `${kb(c[EARLY_SWITCHES].other)} → ${kb(c[SWITCHES].other)}`;
+  const floor = result.heap.floor;
+  lines.push(
+    `Heap snapshots at ${EARLY_SWITCHES} and ${SWITCHES} switches: ${split(result.heap.composition)}.`,
+    '',
+    `The heap floor, the blank app switching five lists of plain views the same way: ${kb(floor.after10)} ` +
+      `at ${EARLY_SWITCHES} and ${kb(floor.after200)} at ${SWITCHES} switches, ${floor.ratio} times; ` +
+      `${split(floor.composition)}. A heap budget that the heap floor misses is out of reach for any ` +
+      'app that switches screens on this stack.',
+    '',
+  );
   return `${lines.join('\n')}\n`;
 }
 
@@ -1258,6 +1375,10 @@ async function main() {
     writeFloorProject(stackFloorProject, STACK_FLOOR_APP, STACK_PACKAGES);
     const stackFloorDist = join(work, 'stack-floor-export');
     exportWeb(stackFloorProject, stackFloorDist, join(work, 'stack-floor-export.log'), { sourceMaps: false });
+    const heapFloorProject = join(work, 'heap-floor-app');
+    writeFloorProject(heapFloorProject, HEAP_FLOOR_APP);
+    const heapFloorDist = join(work, 'heap-floor-export');
+    exportWeb(heapFloorProject, heapFloorDist, join(work, 'heap-floor-export.log'), { sourceMaps: false });
 
     const bundle = {
       app: { ...bundleSize(appDist), ...compositionOf(appMaps[0]) },
@@ -1268,7 +1389,8 @@ async function main() {
     const floor = await serve(floorDist, { port: 0 });
     const mountFloor = await serve(mountFloorDist, { port: 0 });
     const stackFloor = await serve(stackFloorDist, { port: 0 });
-    servers.push(app.server, floor.server, mountFloor.server, stackFloor.server);
+    const heapFloor = await serve(heapFloorDist, { port: 0 });
+    servers.push(app.server, floor.server, mountFloor.server, stackFloor.server, heapFloor.server);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: [
@@ -1320,8 +1442,11 @@ async function main() {
     const profile = await profileScenarios(browser, targets.app.url, appMaps);
 
     step(`heap over ${SWITCHES} tab switches`);
-    const heap = await measureHeap(browser, targets.app.url);
+    const heap = await measureHeap(browser, targets.app.url, openSignedIn);
     problems.push(...heap.problems.map((p) => `tab switches: ${p}`));
+    step(`the heap floor: the blank app over ${SWITCHES} switches of five lists of plain views`);
+    const floorHeap = await measureHeap(browser, `${heapFloor.url}/`, openHeapFloor);
+    problems.push(...floorHeap.problems.map((p) => `heap floor: ${p}`));
 
     const result = {
       date: new Date().toISOString(),
@@ -1350,6 +1475,14 @@ async function main() {
         after200: heap.after200,
         ratio: round(heap.after200 / heap.after10, 3),
         bySwitches: heap.samples,
+        composition: heap.composition,
+        floor: {
+          after10: floorHeap.after10,
+          after200: floorHeap.after200,
+          ratio: round(floorHeap.after200 / floorHeap.after10, 3),
+          bySwitches: floorHeap.samples,
+          composition: floorHeap.composition,
+        },
       },
       problems,
     };
@@ -1419,7 +1552,8 @@ async function main() {
       );
     }
     console.log(
-      `\nheap after GC: ${kb(heap.after10)} at ${EARLY_SWITCHES} switches, ${kb(heap.after200)} at ${SWITCHES}`,
+      `\nheap after GC: ${kb(heap.after10)} at ${EARLY_SWITCHES} switches, ${kb(heap.after200)} at ${SWITCHES}` +
+        ` (heap floor: ${kb(floorHeap.after10)}, ${kb(floorHeap.after200)})`,
     );
     if (problems.length > 0) console.log(`\npage problems seen:\n  ${[...new Set(problems)].join('\n  ')}`);
     console.log('');
