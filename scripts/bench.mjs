@@ -783,17 +783,39 @@ async function signIn(page) {
   await page.waitForTimeout(1000);
 }
 
+/** How long a window goes on once a screen's content has replaced its placeholders. */
+const AFTER_CONTENT_MS = 300;
+
+/**
+ * Taps and waits until an element matching `selector` is in the page (its content has replaced
+ * the placeholders), then `AFTER_CONTENT_MS` more: the swap's frame and the ones right after it
+ * fall in the window however long the machine takes to get there. The page is asked by a plain
+ * query every 100 ms, which costs its frames next to nothing.
+ */
+async function tapUntilContent(page, target, selector) {
+  await target.click();
+  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
+    polling: 100,
+    timeout: 60000,
+  });
+  await page.waitForTimeout(AFTER_CONTENT_MS);
+}
+
 /**
  * The four interactions, in the order a user meets them. `measure(name, action, ms)` records
- * one of them; the page is left on the home feed between them.
+ * one of them for `ms` or until `action` is over, whichever is longer; the page is left on the
+ * home feed between them.
  */
 async function driveScenarios(page, measure) {
   await signIn(page);
   // The LOGIN tap replaces the page with the main frame, whose home feed shimmers for 700 ms and
-  // then renders its cards in slices: 1300 ms cover the page change, the shimmer and the swap to
-  // the cards.
-  await measure('login, home feed shimmer', () => button(page, 'LOGIN').click(), 1300);
-  await button(page, 'Like').first().waitFor();
+  // then renders its cards in slices: the window covers the page change, the shimmer and the
+  // swap to the cards.
+  await measure(
+    'login, home feed shimmer',
+    () => tapUntilContent(page, button(page, 'LOGIN'), '[aria-label="Like"]'),
+    1300,
+  );
   await page.waitForTimeout(600);
   await measure('like burst', () => button(page, 'Like').first().click(), 1200);
   await page.waitForTimeout(300);
@@ -803,7 +825,11 @@ async function driveScenarios(page, measure) {
   await page.waitForTimeout(1000);
   // Backward run (400 ms), the new list, its forward run (400 ms) and its placeholders (700 ms),
   // then its rows, rendered in slices.
-  await measure('tab switch', () => tab(page, 'Messages').click(), 1500);
+  await measure(
+    'tab switch',
+    () => tapUntilContent(page, tab(page, 'Messages'), '[aria-label^="Conversation with"]'),
+    1500,
+  );
 }
 
 function summariseLongFrames(entries, maps) {
@@ -869,10 +895,13 @@ async function measureFrames(browser, url, maps) {
     await driveScenarios(page, async (name, action, ms) => {
       await page.evaluate(() => (window.__longFrames = []));
       await countMounts(page);
+      const started = Date.now();
       const stats = await recordFrames(page, action, ms);
+      // The floors record over the same stretch.
+      const windowMs = Math.max(ms, Date.now() - started);
       const longFrames = await page.evaluate(() => window.__longFrames ?? []);
       results[name] = {
-        windowMs: ms,
+        windowMs,
         largestMount: await largestMount(page),
         frames: stats.intervals.length,
         median: round(stats.median),
@@ -1274,13 +1303,13 @@ function markdown(result) {
     '',
     '## Frame intervals (requestAnimationFrame, ms)',
     '',
-    '| interaction | frames | median | 95th pct | longest | largest commit (elements) | mount floor: 95th pct | mount floor: longest |',
-    '|---|---|---|---|---|---|---|---|',
+    '| interaction | window (ms) | frames | median | 95th pct | longest | largest commit (elements) | mount floor: 95th pct | mount floor: longest |',
+    '|---|---|---|---|---|---|---|---|---|',
   );
   for (const [name, s] of Object.entries(result.frames)) {
     const floor = result.floorMounts[name];
     lines.push(
-      `| ${name} | ${s.frames} | ${s.median} | ${s.p95} | ${s.max} | ${s.largestMount} | ${floor.p95} | ${floor.max} |`,
+      `| ${name} | ${round(s.windowMs, 0)} | ${s.frames} | ${s.median} | ${s.p95} | ${s.max} | ${s.largestMount} | ${floor.p95} | ${floor.max} |`,
     );
   }
   lines.push(
