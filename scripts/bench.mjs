@@ -1389,25 +1389,20 @@ async function main() {
   const servers = [];
   let browser;
   try {
-    step('exporting the app and the floor for the web');
+    step('exporting the app and the floors for the web');
     const appDist = join(work, 'app');
     const appMaps = exportApp(appDist, join(work, 'app-maps'), join(work, 'app-export.log'));
-    const floorProject = join(work, 'floor-app');
-    writeFloorProject(floorProject, FLOOR_APP);
-    const floorDist = join(work, 'floor-export');
-    exportWeb(floorProject, floorDist, join(work, 'floor-export.log'), { sourceMaps: false });
-    const mountFloorProject = join(work, 'mount-floor-app');
-    writeFloorProject(mountFloorProject, MOUNT_FLOOR_APP);
-    const mountFloorDist = join(work, 'mount-floor-export');
-    exportWeb(mountFloorProject, mountFloorDist, join(work, 'mount-floor-export.log'), { sourceMaps: false });
-    const stackFloorProject = join(work, 'stack-floor-app');
-    writeFloorProject(stackFloorProject, STACK_FLOOR_APP, STACK_PACKAGES);
-    const stackFloorDist = join(work, 'stack-floor-export');
-    exportWeb(stackFloorProject, stackFloorDist, join(work, 'stack-floor-export.log'), { sourceMaps: false });
-    const heapFloorProject = join(work, 'heap-floor-app');
-    writeFloorProject(heapFloorProject, HEAP_FLOOR_APP);
-    const heapFloorDist = join(work, 'heap-floor-export');
-    exportWeb(heapFloorProject, heapFloorDist, join(work, 'heap-floor-export.log'), { sourceMaps: false });
+    // Each floor is a blank app of its own, exported without source maps.
+    const exportFloor = (name, source, packages) => {
+      writeFloorProject(join(work, `${name}-app`), source, packages);
+      const dist = join(work, `${name}-export`);
+      exportWeb(join(work, `${name}-app`), dist, join(work, `${name}-export.log`), { sourceMaps: false });
+      return dist;
+    };
+    const floorDist = exportFloor('floor', FLOOR_APP);
+    const mountFloorDist = exportFloor('mount-floor', MOUNT_FLOOR_APP);
+    const stackFloorDist = exportFloor('stack-floor', STACK_FLOOR_APP, STACK_PACKAGES);
+    const heapFloorDist = exportFloor('heap-floor', HEAP_FLOOR_APP);
 
     const bundle = {
       app: { ...bundleSize(appDist), ...compositionOf(appMaps[0]) },
