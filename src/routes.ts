@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { AssetPath } from './Constance/images';
@@ -56,6 +57,36 @@ export type AppNavigation = StackNavigationProp<RootStackParamList>;
 /** The stack's navigation, typed: push, replace, pop and the named route all check their arguments. */
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
+}
+
+/** A navigation object that forwards every call to the one it was last told to follow. */
+function forwardingNavigation(initial: AppNavigation) {
+  let target = initial;
+  const navigation = new Proxy({} as AppNavigation, {
+    get: (_empty, key) => {
+      const value: unknown = Reflect.get(target, key);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return {
+    navigation,
+    follow: (next: AppNavigation) => {
+      target = next;
+    },
+  };
+}
+
+/**
+ * The stack's navigation as one object for the screen's whole life, each call going to the page's
+ * navigation of the moment. A page built out of view (the main frame, while the login form is
+ * open) is handed a new navigation object as it comes into view: what a screen built with this
+ * one stays as it is, and need not be built again then.
+ */
+export function useStableNavigation(): AppNavigation {
+  const navigation = useAppNavigation();
+  const [forwarder] = useState(() => forwardingNavigation(navigation));
+  useLayoutEffect(() => forwarder.follow(navigation), [forwarder, navigation]);
+  return forwarder.navigation;
 }
 
 /** Web addresses of the pages, so the browser's history follows the stack. */

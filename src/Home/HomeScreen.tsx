@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssetPath } from '../Constance/images';
 import { accentGradient, colors, textStyle, withOpacity } from '../Constance/theme';
-import { type AppNavigation, useAppNavigation } from '../routes';
+import { type AppNavigation, useStableNavigation } from '../routes';
 import { CircleAvatar, RingAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { PostActionRow, PostCardFrame, PostPicture, PostTexts, ShareCount } from '../widget/PostCard';
@@ -48,129 +48,137 @@ const ABOVE_POSTS = 270;
  * is built; "Latest" and "Friends" replace the whole main frame.
  */
 export function HomeScreen({ animationController }: HomeScreenProps) {
-  const navigation = useAppNavigation();
+  const navigation = useStableNavigation();
   const isLoading = useTabScreenStart(animationController);
   const [selection, setSelection] = useState<Selection>(() => select('Popular'));
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  const { top } = useSafeAreaInsets();
 
-  const openCamera = () => navigation.push('CameraExampleHome');
+  // The feed is built again only when what it shows changes: the page's coming into view after
+  // LOGIN renders this screen again, with nothing new to draw.
+  const feed = useMemo(() => {
+    const openCamera = () => navigation.push('CameraExampleHome');
 
-  const onChip = (chip: Chip) => {
-    setSelection(select(chip));
-    if (chip === 'Latest') navigation.replace('LatestScreen');
-    if (chip === 'Friends') navigation.replace('InviteFriendsScreen');
-  };
+    const onChip = (chip: Chip) => {
+      setSelection(select(chip));
+      if (chip === 'Latest') navigation.replace('LatestScreen');
+      if (chip === 'Friends') navigation.replace('InviteFriendsScreen');
+    };
 
-  const chips: readonly { chip: Chip; selected: boolean }[] = [
-    { chip: 'Stories', selected: selection.isStories },
-    { chip: 'Popular', selected: selection.isPopular },
-    { chip: 'Latest', selected: selection.isLatest },
-    { chip: 'Friends', selected: selection.isFriends },
-  ];
+    const chips: readonly { chip: Chip; selected: boolean }[] = [
+      { chip: 'Stories', selected: selection.isStories },
+      { chip: 'Popular', selected: selection.isPopular },
+      { chip: 'Latest', selected: selection.isLatest },
+      { chip: 'Friends', selected: selection.isFriends },
+    ];
 
-  const feed = (
-    <View style={styles.feed}>
-      <View style={{ height: insets.top + 10 }} />
-      {isLoading ? (
-        <Shimmer style={styles.header}>
-          <ShimmerBlock style={styles.searchShimmer} />
-          <View style={styles.flex} />
-          <ShimmerBlock style={styles.cameraButton} />
-        </Shimmer>
-      ) : (
-        <View style={styles.header} testID="home-header">
-          <SearchField width={270} fillOpacity={0.3} weight={700} />
-          <View style={styles.flex} />
-          <TapTarget
-            onPress={openCamera}
-            accessibilityLabel="Camera"
-            borderRadius={20}
-            style={styles.cameraButton}
-          >
-            <LinearGradient {...accentGradient} style={StyleSheet.absoluteFill} />
-            <Glyph icon={material('camera-alt')} size={24} color={colors.white} />
-          </TapTarget>
+    return (
+      <View style={styles.feed}>
+        <View style={{ height: top + 10 }} />
+        {isLoading ? (
+          <Shimmer style={styles.header}>
+            <ShimmerBlock style={styles.searchShimmer} />
+            <View style={styles.flex} />
+            <ShimmerBlock style={styles.cameraButton} />
+          </Shimmer>
+        ) : (
+          <View style={styles.header} testID="home-header">
+            <SearchField width={270} fillOpacity={0.3} weight={700} />
+            <View style={styles.flex} />
+            <TapTarget
+              onPress={openCamera}
+              accessibilityLabel="Camera"
+              borderRadius={20}
+              style={styles.cameraButton}
+            >
+              <LinearGradient {...accentGradient} style={StyleSheet.absoluteFill} />
+              <Glyph icon={material('camera-alt')} size={24} color={colors.white} />
+            </TapTarget>
+          </View>
+        )}
+        <View style={styles.storyStrip}>
+          {isLoading ? (
+            <Shimmer style={styles.storyRow}>
+              <View style={styles.storyColumn}>
+                <ShimmerBlock style={styles.addStory} />
+                <ShimmerBlock style={styles.yourShimmer} />
+              </View>
+              {stories.map((story) => (
+                <View key={story.name}>{customColumnShimmer()}</View>
+              ))}
+            </Shimmer>
+          ) : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.storyRow}
+            >
+              <View style={styles.storyColumn}>
+                <TapTarget
+                  onPress={openCamera}
+                  accessibilityLabel="Add story"
+                  borderRadius={30}
+                  style={styles.addStory}
+                >
+                  <Glyph icon={material('add')} size={35} color={colors.white} />
+                </TapTarget>
+                <Text style={styles.storyName}>Your</Text>
+              </View>
+              {stories.map((story) => (
+                <View key={story.name}>{customeColumn(story.name, story.picture)}</View>
+              ))}
+            </ScrollView>
+          )}
         </View>
-      )}
-      <View style={styles.storyStrip}>
-        {isLoading ? (
-          <Shimmer style={styles.storyRow}>
-            <View style={styles.storyColumn}>
-              <ShimmerBlock style={styles.addStory} />
-              <ShimmerBlock style={styles.yourShimmer} />
-            </View>
-            {stories.map((story) => (
-              <View key={story.name}>{customColumnShimmer()}</View>
-            ))}
-          </Shimmer>
-        ) : (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.storyRow}
-          >
-            <View style={styles.storyColumn}>
-              <TapTarget
-                onPress={openCamera}
-                accessibilityLabel="Add story"
-                borderRadius={30}
-                style={styles.addStory}
-              >
-                <Glyph icon={material('add')} size={35} color={colors.white} />
-              </TapTarget>
-              <Text style={styles.storyName}>Your</Text>
-            </View>
-            {stories.map((story) => (
-              <View key={story.name}>{customeColumn(story.name, story.picture)}</View>
-            ))}
-          </ScrollView>
-        )}
+        <View style={styles.chipRow}>
+          {isLoading ? (
+            <Shimmer style={styles.chips}>
+              {chips.map(({ chip }) => (
+                <ShimmerBlock key={chip} style={styles.chip} />
+              ))}
+            </Shimmer>
+          ) : (
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {chips.map(({ chip, selected }) => (
+                <TapTarget
+                  key={chip}
+                  onPress={() => onChip(chip)}
+                  accessibilityLabel={chip}
+                  accessibilityState={{ selected }}
+                  borderRadius={30}
+                  style={[styles.chip, !selected && styles.chipPlain]}
+                >
+                  {selected && <LinearGradient {...accentGradient} style={StyleSheet.absoluteFill} />}
+                  <Text style={selected ? styles.chipLabelSelected : styles.chipLabel}>{chip}</Text>
+                </TapTarget>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+        <View style={[styles.postList, { height: height - ABOVE_POSTS }]}>
+          {isLoading ? (
+            // The section is the list's box, not the four cards' full height, so the band's
+            // diagonal spans what is shown.
+            <Shimmer style={styles.postListShimmer}>
+              {posts.map((post) => (
+                <View key={post.userName}>{customeCardShimmer()}</View>
+              ))}
+            </Shimmer>
+          ) : (
+            <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+              {posts.map((post) => (
+                <View key={post.userName}>{customeCard(post, navigation)}</View>
+              ))}
+            </ScrollView>
+          )}
+        </View>
       </View>
-      <View style={styles.chipRow}>
-        {isLoading ? (
-          <Shimmer style={styles.chips}>
-            {chips.map(({ chip }) => (
-              <ShimmerBlock key={chip} style={styles.chip} />
-            ))}
-          </Shimmer>
-        ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            {chips.map(({ chip, selected }) => (
-              <TapTarget
-                key={chip}
-                onPress={() => onChip(chip)}
-                accessibilityLabel={chip}
-                accessibilityState={{ selected }}
-                borderRadius={30}
-                style={[styles.chip, !selected && styles.chipPlain]}
-              >
-                {selected && <LinearGradient {...accentGradient} style={StyleSheet.absoluteFill} />}
-                <Text style={selected ? styles.chipLabelSelected : styles.chipLabel}>{chip}</Text>
-              </TapTarget>
-            ))}
-          </ScrollView>
-        )}
-      </View>
-      <View style={[styles.postList, { height: height - ABOVE_POSTS }]}>
-        {isLoading ? (
-          // The section is the list's box, not the four cards' full height, so the band's
-          // diagonal spans what is shown.
-          <Shimmer style={styles.postListShimmer}>
-            {posts.map((post) => (
-              <View key={post.userName}>{customeCardShimmer()}</View>
-            ))}
-          </Shimmer>
-        ) : (
-          <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
-            {posts.map((post) => (
-              <View key={post.userName}>{customeCard(post, navigation)}</View>
-            ))}
-          </ScrollView>
-        )}
-      </View>
-    </View>
-  );
+    );
+  }, [height, isLoading, navigation, selection, top]);
 
   return (
     <TabScreenFrame animationController={animationController} style={styles.page}>

@@ -2,6 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/render';
 
+// The post card frame, counting its renders: LOGIN must not build the home feed a second time.
+let mockCardRenders = 0;
+jest.mock('../widget/PostCard', () => {
+  const actual = jest.requireActual('../widget/PostCard');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    PostCardFrame: (props: object) => {
+      mockCardRenders += 1;
+      return createElement(actual.PostCardFrame, props);
+    },
+  };
+});
+
 /** Lets the stack's page transitions run to their end; async, so the icon fonts' loads settle too. */
 const settle = () =>
   act(async () => {
@@ -22,6 +36,31 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it('shows the main frame it built out of view without building the feed again', async () => {
+    renderApp('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    // The login page slides in; then the main frame is built out of view, on its placeholders.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    const built = mockCardRenders;
+    expect(built).toBeGreaterThan(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeOnTheScreen();
+    expect(mockCardRenders).toBe(built);
+
+    // 700 ms after the feed came into view its cards replace the placeholders.
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+    expect(mockCardRenders).toBeGreaterThan(built);
+    expect(screen.getAllByRole('button', { name: 'Comments' })).toHaveLength(4);
+  });
+
   it('keeps what was typed while the password reset screen covers it', async () => {
     renderApp('LoginScreen');
     await settle();
