@@ -891,6 +891,7 @@ async function measureFrames(browser, url, maps) {
     probeLongFrames: true,
   });
   const results = {};
+  const screens = {};
   try {
     await driveScenarios(page, async (name, action, ms) => {
       await page.evaluate(() => (window.__longFrames = []));
@@ -910,11 +911,12 @@ async function measureFrames(browser, url, maps) {
         intervals: stats.intervals.map((v) => round(v)),
         longFrames: summariseLongFrames(longFrames, maps),
       };
+      if (CONTENT_SWAPS[name]) screens[name] = await snapshotScreen(page, CONTENT_SWAPS[name]);
     });
   } finally {
     await context.close();
   }
-  return { scenarios: results, problems };
+  return { scenarios: results, problems, screens };
 }
 
 /**
@@ -1005,6 +1007,120 @@ async function measureStackFloor(browser, url, scenarios) {
         max: round(median(runs.map((r) => r.max))),
       };
     }
+  }
+  return { scenarios: results, problems };
+}
+
+/**
+ * The interactions that end with a screen's content replacing its placeholders, and the elements
+ * that mark that content: the smallest box holding them all is the screen the swap draws.
+ */
+const CONTENT_SWAPS = {
+  'login, home feed shimmer': '[aria-label="Camera"], [aria-label="Popular"], [aria-label="Like"]',
+  'tab switch': '[aria-label^="Profile of"], [aria-label^="Conversation with"]',
+};
+
+/** Fresh pages of the content floor per screen. */
+const CONTENT_FLOOR_RUNS = 3;
+const CONTENT_FLOOR_WINDOW_MS = 1000;
+const CONTENT_FLOOR_PAGE = 'content-floor.html';
+
+/**
+ * The app's page as it stands, as a document of plain markup: its elements with their classes and
+ * inline styles, every style rule the page holds in one style element, and no script. The screen
+ * box of `selector` is left out and returned apart, with the number of elements in it.
+ */
+function snapshotScreen(page, selector) {
+  return page.evaluate((selector) => {
+    const marks = [...document.querySelectorAll(selector)];
+    let box = marks[0];
+    while (box && !marks.every((m) => box.contains(m))) box = box.parentElement;
+    if (!box) return null;
+    const css = [...document.styleSheets]
+      .flatMap((sheet) => {
+        try {
+          return [...sheet.cssRules].map((rule) => rule.cssText);
+        } catch {
+          return [];
+        }
+      })
+      .join('\n');
+    box.setAttribute('data-content-box', '');
+    const copy = document.documentElement.cloneNode(true);
+    box.removeAttribute('data-content-box');
+    const screen = copy.querySelector('[data-content-box]');
+    const html = screen.outerHTML;
+    screen.parentElement.setAttribute('data-content-place', '');
+    screen.nextElementSibling?.setAttribute('data-content-next', '');
+    screen.remove();
+    copy.querySelectorAll('script, style, link, meta[http-equiv]').forEach((el) => el.remove());
+    const style = document.createElement('style');
+    style.textContent = css;
+    copy.querySelector('head').appendChild(style);
+    return {
+      page: `<!doctype html>${copy.outerHTML}`,
+      html,
+      elements: box.getElementsByTagName('*').length + 1,
+    };
+  }, selector);
+}
+
+/**
+ * The content floor's frames for each interaction that ends on a content swap: the app's finished
+ * screen as plain markup, with no script, added to its place on the page in one task, recorded
+ * under the same throttle. The page has shown it once and taken it away before, so its fonts and
+ * pictures are loaded. The page is served from the app's address (an intercepted request), so the
+ * same font and picture files load. Each figure is the median of the runs.
+ */
+async function measureContentFloor(browser, appUrl, screens) {
+  const results = {};
+  const problems = [];
+  for (const [name, screen] of Object.entries(screens)) {
+    if (!screen) {
+      problems.push(`${name}: the screen's content was not found`);
+      continue;
+    }
+    const probe = `<script>
+      const markup = ${JSON.stringify(screen.html).replace(/</g, '\\u003c')};
+      window.__showContent = () => {
+        const parsed = document.createElement('template');
+        parsed.innerHTML = markup;
+        document
+          .querySelector('[data-content-place]')
+          .insertBefore(parsed.content, document.querySelector('[data-content-next]'));
+      };
+      window.__hideContent = () => document.querySelector('[data-content-box]').remove();
+    </script>`;
+    const body = screen.page.replace('</head>', `${probe}</head>`);
+    const runs = [];
+    for (let i = 0; i < CONTENT_FLOOR_RUNS; i++) {
+      const opened = await newPage(browser, { throttle: true });
+      try {
+        await opened.page.route(`**/${CONTENT_FLOOR_PAGE}`, (route) =>
+          route.fulfill({ contentType: 'text/html', body }),
+        );
+        await opened.page.goto(`${appUrl}${CONTENT_FLOOR_PAGE}`);
+        await opened.page.evaluate(() => window.__showContent());
+        await opened.page.waitForTimeout(1500);
+        await opened.page.evaluate(() => window.__hideContent());
+        await opened.page.waitForTimeout(1000);
+        const stats = await recordFrames(
+          opened.page,
+          () => opened.page.evaluate(() => void setTimeout(() => window.__showContent(), 0)),
+          CONTENT_FLOOR_WINDOW_MS,
+        );
+        runs.push({ frames: stats.intervals.length, p95: round(stats.p95), max: round(stats.max) });
+        problems.push(...opened.problems.map((p) => `${name}: ${p}`));
+      } finally {
+        await opened.context.close();
+      }
+    }
+    results[name] = {
+      elements: screen.elements,
+      runs,
+      p95: round(median(runs.map((r) => r.p95))),
+      max: round(median(runs.map((r) => r.max))),
+    };
   }
   return { scenarios: results, problems };
 }
@@ -1344,6 +1460,25 @@ function markdown(result) {
   );
   lines.push(
     '',
+    '| interaction | screen (elements) | content floor: 95th pct | content floor: longest (runs) |',
+    '|---|---|---|---|',
+  );
+  for (const [name, f] of Object.entries(result.contentFloor))
+    lines.push(`| ${name} | ${f.elements} | ${f.p95} | ${f.max} (${f.runs.map((r) => r.max).join(', ')}) |`);
+  lines.push(
+    '',
+    "The content floor is the app's own finished screen as plain markup: at the end of each " +
+      'interaction that ends with content replacing placeholders, the page is saved with its classes, ' +
+      'inline styles and style rules and without any script, and the screen that the content fills is ' +
+      'taken out of it. On a fresh page served from the same address, that screen is added back in ' +
+      'one task and the frames are recorded for ' +
+      `${CONTENT_FLOOR_WINDOW_MS} ms under the same throttle; the page has shown it once before, so its ` +
+      `fonts and pictures are loaded. Median of ${CONTENT_FLOOR_RUNS} pages. A frame budget that the ` +
+      'content floor misses is out of reach for that screen drawn in one step on this machine, whatever ' +
+      'the code that builds it.',
+  );
+  lines.push(
+    '',
     'Where the main thread spends each interaction (profiler pass): busy time, the packages with the most ' +
       'self time, and the app functions with the most time under them.',
     '',
@@ -1462,6 +1597,9 @@ async function main() {
     step('the stack floor: the navigations of those interactions in the blank app with the stack');
     const stackFloorFrames = await measureStackFloor(browser, `${stackFloor.url}/`, frames.scenarios);
     problems.push(...stackFloorFrames.problems.map((p) => `stack floor: ${p}`));
+    step("the content floor: each finished screen's markup added to its page in one task, no script");
+    const contentFloor = await measureContentFloor(browser, targets.app.url, frames.screens);
+    problems.push(...contentFloor.problems.map((p) => `content floor: ${p}`));
     step('where the main thread spends those interactions (profiler pass)');
     const profile = await profileScenarios(browser, targets.app.url, appMaps);
 
@@ -1493,6 +1631,7 @@ async function main() {
       frames: frames.scenarios,
       floorMounts: floorMounts.scenarios,
       stackFloor: stackFloorFrames.scenarios,
+      contentFloor: contentFloor.scenarios,
       profile,
       heap: {
         after10: heap.after10,
@@ -1564,6 +1703,17 @@ async function main() {
         `${f.views.views} views`,
         `${f.views.p95} ms`,
         `${f.views.max} ms`,
+      ]),
+    ]);
+    console.log('');
+    printTable([
+      ['content floor', 'elements', 'p95', 'longest', 'runs'],
+      ...Object.entries(result.contentFloor).map(([n, f]) => [
+        n,
+        f.elements,
+        `${f.p95} ms`,
+        `${f.max} ms`,
+        f.runs.map((r) => r.max).join(', '),
       ]),
     ]);
     console.log('\nmain thread by package during each interaction (profiler pass):');
