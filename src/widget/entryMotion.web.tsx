@@ -58,6 +58,10 @@ export class EntryMotion {
 
   /** Shows the motion on `el` until the returned function detaches it. */
   attach(el: HTMLElement): () => void {
+    // The frame keeps a compositor layer of its own between runs: otherwise the browser paints
+    // the whole screen again as each run starts and ends (as the layer comes and goes), about as
+    // long as drawing the screen anew, and an ended backward run repaints a screen at opacity 0.
+    el.style.willChange = 'opacity, transform';
     this.frames.set(el, null);
     this.play(el);
     return () => {
