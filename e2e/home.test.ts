@@ -101,12 +101,18 @@ describe('home feed', () => {
     const shot = await pixels(page, PHONE_SCREEN);
     for (const [x, y] of PLACEHOLDER_SHAPES) expect([x, y, isSweepGrey(shot.at(x, y))]).toEqual([x, y, true]);
     for (const [x, y] of PLACEHOLDER_GAPS) expect([x, y, hex(shot.at(x, y))]).toEqual([x, y, '#232937']);
-    // The band keeps sweeping across the first card's picture block while the clock stands.
+    // The band keeps sweeping across the first card's picture block while the clock stands: the
+    // row changes within one pass. It runs on the compositor's clock, so it is looked at a few
+    // times rather than at one moment that may fall where the band is off the row.
     const band = (p: Pixels) => Array.from({ length: 33 }, (_, i) => hex(p.at(20 + i * 10, 310)));
     const first = band(shot);
-    await page.waitForTimeout(500);
-    const later = band(await pixels(page, PHONE_SCREEN));
-    expect([...first, ...later].every((c) => isSweepGrey(hexToRgb(c)))).toBe(true);
+    expect(first.every((c) => isSweepGrey(hexToRgb(c)))).toBe(true);
+    let later = first;
+    for (let looks = 0; looks < 8 && later.join() === first.join(); looks++) {
+      await page.waitForTimeout(250);
+      later = band(await pixels(page, PHONE_SCREEN));
+      expect(later.every((c) => isSweepGrey(hexToRgb(c)))).toBe(true);
+    }
     expect(later).not.toEqual(first);
 
     await page.clock.runFor(90);
