@@ -6,5 +6,7 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 90000,
-  maxWorkers: '50%',
+  // Several tests act within a screen's 700 ms of placeholders: fewer browsers at once leave each
+  // its share of the machine, and the run takes no longer (its longest files set its length).
+  maxWorkers: 4,
 };
