@@ -7,6 +7,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 90000,
   // Several tests act within a screen's 700 ms of placeholders: fewer browsers at once leave each
-  // its share of the machine, and the run takes no longer (its longest files set its length).
+  // its share of the machine, and the run takes about as long (its longest files set its length).
   maxWorkers: 4,
 };
