@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { accentGradient, colors, textStyle, withOpacity } from '../Constance/the
 import { type AppNavigation, useStableNavigation } from '../routes';
 import { CircleAvatar, RingAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { PostActionRow, PostCardFrame, PostPicture, PostTexts, ShareCount } from '../widget/PostCard';
 import { SearchField } from '../widget/SearchField';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
@@ -91,7 +91,7 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
               borderRadius={20}
               style={styles.cameraButton}
             >
-              <LinearGradient {...accentGradient} style={StyleSheet.absoluteFill} />
+              <GradientFill gradient={accentGradient} style={StyleSheet.absoluteFill} />
               <Glyph icon={material('camera-alt')} size={24} color={colors.white} />
             </TapTarget>
           </View>
@@ -152,7 +152,7 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
                   borderRadius={30}
                   style={[styles.chip, !selected && styles.chipPlain]}
                 >
-                  {selected && <LinearGradient {...accentGradient} style={StyleSheet.absoluteFill} />}
+                  {selected && <GradientFill gradient={accentGradient} style={StyleSheet.absoluteFill} />}
                   <Text style={selected ? styles.chipLabelSelected : styles.chipLabel}>{chip}</Text>
                 </TapTarget>
               ))}

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { accentGradient, colors, textStyle, type TextOverrides } from '../Constance/theme';
 import { type AppNavigation, useAppNavigation } from '../routes';
 import { Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { SearchField } from '../widget/SearchField';
 import { TapTarget } from '../widget/TapTarget';
 import { Divider, type Person, personDetails } from './inviteFriends';
@@ -74,14 +74,9 @@ function customRow(person: Person, navigation: AppNavigation) {
             {personDetails(person)}
           </View>
           <TapTarget borderRadius={30} style={styles.follow}>
-            <LinearGradient
-              colors={accentGradient.colors}
-              start={accentGradient.start}
-              end={accentGradient.end}
-              style={styles.followFill}
-            >
+            <GradientFill gradient={accentGradient} style={styles.followFill}>
               <Text style={styles.followText}>Follow</Text>
-            </LinearGradient>
+            </GradientFill>
           </TapTarget>
         </View>
       </View>

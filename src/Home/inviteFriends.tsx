@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { accentGradient, colors, textStyle, type TextOverrides, withOpacity } fr
 import { MAIN_FRAME_ROUTE, useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { TapTarget } from '../widget/TapTarget';
 
 /**
@@ -67,14 +67,9 @@ function customRow(person: Person) {
       borderRadius={10}
       style={styles.tickMark}
     >
-      <LinearGradient
-        colors={accentGradient.colors}
-        start={accentGradient.start}
-        end={accentGradient.end}
-        style={styles.tickFill}
-      >
+      <GradientFill gradient={accentGradient} style={styles.tickFill}>
         <Glyph icon={material('check')} size={20} color={colors.background} />
-      </LinearGradient>
+      </GradientFill>
     </TapTarget>,
   );
 }

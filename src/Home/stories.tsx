@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { accentGradient, colors, textStyle, type TextOverrides, withOpacity } fr
 import { useAppNavigation } from '../routes';
 import { CircleAvatar, RingAvatar } from '../widget/Avatar';
 import { fa, Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { PostActionRow, PostCardFrame, PostPicture, PostTexts } from '../widget/PostCard';
 import { SearchField } from '../widget/SearchField';
 import { Shimmer, ShimmerBlock, ShimmerText } from '../widget/Shimmer';
@@ -70,14 +70,9 @@ export function StoriesScreen({ animationController }: StoriesScreenProps) {
                 ) : (
                   <View style={styles.stripRow}>
                     <TapTarget accessibilityLabel="New story" borderRadius={27.5} style={styles.addStory}>
-                      <LinearGradient
-                        colors={accentGradient.colors}
-                        start={accentGradient.start}
-                        end={accentGradient.end}
-                        style={styles.addStoryFill}
-                      >
+                      <GradientFill gradient={accentGradient} style={styles.addStoryFill}>
                         <Glyph icon={fa('paper-plane', 'solid')} size={20} color={colors.white} />
-                      </LinearGradient>
+                      </GradientFill>
                     </TapTarget>
                     {liveStories.map((picture, i) => (
                       <View key={i}>{customeColumn(picture)}</View>
@@ -154,15 +149,10 @@ function customeColumn(picture: AssetPath) {
   return (
     <View style={styles.story}>
       <RingAvatar image={picture} radius={28} ringRadius={30} />
-      <LinearGradient
-        colors={accentGradient.colors}
-        start={accentGradient.start}
-        end={accentGradient.end}
-        style={styles.liveBadge}
-      >
+      <GradientFill gradient={accentGradient} style={styles.liveBadge}>
         <Glyph icon={fa('video', 'solid')} size={10} color={colors.white} />
         <Text style={styles.liveText}>Live</Text>
-      </LinearGradient>
+      </GradientFill>
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { accentGradient, colors, HexColor, textStyle, withOpacity } from '../Con
 import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import {
   BOTTOM_BAR_HEIGHT,
@@ -188,14 +188,9 @@ function customRow(record: MessageList, onOpen: () => void, onProfile: () => voi
           <View style={styles.flex} />
           <View style={styles.rowEnd}>
             <Text style={styles.rowTime}>{messageTime}</Text>
-            <LinearGradient
-              colors={accentGradient.colors}
-              start={accentGradient.start}
-              end={accentGradient.end}
-              style={styles.badge}
-            >
+            <GradientFill gradient={accentGradient} style={styles.badge}>
               <Text style={styles.badgeCount}>{unreadCount}</Text>
-            </LinearGradient>
+            </GradientFill>
           </View>
         </View>
         {divider()}

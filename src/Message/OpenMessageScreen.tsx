@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -22,6 +21,7 @@ import {
 import { type ScreenProps, useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { GradientIcon } from '../widget/GredianIcon';
 import { TapTarget } from '../widget/TapTarget';
 
@@ -143,14 +143,9 @@ function customeText1(text: string, time: string, screenWidth: number) {
 function customeText2(text: string, time: string, screenWidth: number) {
   return (
     <View style={styles.outgoing}>
-      <LinearGradient
-        colors={accentGradient.colors}
-        start={accentGradient.start}
-        end={accentGradient.end}
-        style={[styles.outgoingBox, { width: screenWidth / 2 }]}
-      >
+      <GradientFill gradient={accentGradient} style={[styles.outgoingBox, { width: screenWidth / 2 }]}>
         <Text style={styles.outgoingText}>{text}</Text>
-      </LinearGradient>
+      </GradientFill>
       <Text style={styles.time}>{time}</Text>
     </View>
   );

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentGradient, colors, textStyle, withOpacity } from '../Constance/theme';
 import { useAppNavigation } from '../routes';
 import { Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { TapTarget } from '../widget/TapTarget';
 
 /** Push notifications on or off. */
@@ -91,14 +91,9 @@ export function SettingScreen() {
           borderRadius={30}
           style={styles.logout}
         >
-          <LinearGradient
-            colors={accentGradient.colors}
-            start={accentGradient.start}
-            end={accentGradient.end}
-            style={styles.logoutFill}
-          >
+          <GradientFill gradient={accentGradient} style={styles.logoutFill}>
             <Text style={styles.logoutLabel}>Logout</Text>
-          </LinearGradient>
+          </GradientFill>
         </TapTarget>
       </ScrollView>
     </View>

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { accentGradient, colors, textStyle, withOpacity } from '../Constance/the
 import type { ScreenProps } from '../routes';
 import { CircleAvatar, RingAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { TapTarget } from '../widget/TapTarget';
 
 /**
@@ -55,7 +55,7 @@ export function OtheProfileScreen({ route, navigation }: ScreenProps<'OtheProfil
         <View style={styles.flex} />
         {/* The pill only shows the action; following is not offered. */}
         <View style={styles.pill}>
-          <LinearGradient {...accentGradient} style={StyleSheet.absoluteFill} />
+          <GradientFill gradient={accentGradient} style={StyleSheet.absoluteFill} />
           <Text style={styles.pillLabel}>follow</Text>
         </View>
       </View>

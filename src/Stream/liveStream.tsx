@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment } from 'react';
 import {
   Image,
@@ -17,6 +16,7 @@ import { accentGradient, colors, textStyle, theme, withOpacity } from '../Consta
 import { type ScreenProps, useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { fa, Glyph, material } from '../widget/Glyph';
+import { GradientFill } from '../widget/GradientFill';
 import { TapTarget } from '../widget/TapTarget';
 
 interface StreamComment {
@@ -73,15 +73,10 @@ export function LiveStream({ route }: ScreenProps<'LiveStream'>) {
           <View style={styles.flex} />
           <View style={styles.middleRow}>
             <View style={styles.commentsPart}>
-              <LinearGradient
-                colors={accentGradient.colors}
-                start={accentGradient.start}
-                end={accentGradient.end}
-                style={styles.sharePill}
-              >
+              <GradientFill gradient={accentGradient} style={styles.sharePill}>
                 <Glyph icon={fa('mars', 'solid')} size={18} color={colors.white} />
                 <Text style={styles.shareText}>Share with friends</Text>
-              </LinearGradient>
+              </GradientFill>
               <View style={styles.commentWindow}>
                 {/* A tab stop, so that the keyboard can scroll the comments: they hold no control. */}
                 <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false} tabIndex={0}>
@@ -115,14 +110,9 @@ export function LiveStream({ route }: ScreenProps<'LiveStream'>) {
             />
             {/* Sending is not offered: the button only shows its ripple. */}
             <TapTarget accessibilityLabel="Send" borderRadius={30}>
-              <LinearGradient
-                colors={accentGradient.colors}
-                start={accentGradient.start}
-                end={accentGradient.end}
-                style={styles.send}
-              >
+              <GradientFill gradient={accentGradient} style={styles.send}>
                 <Glyph icon={material('send')} size={20} color={colors.white} />
-              </LinearGradient>
+              </GradientFill>
             </TapTarget>
           </View>
         </View>

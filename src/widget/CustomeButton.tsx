@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { accentGradient, colors, textStyle } from '../Constance/theme';
+import { GradientFill } from './GradientFill';
 
 export interface CustomeButtonProps {
   buttonText: string;
@@ -11,14 +11,9 @@ export interface CustomeButtonProps {
 export function CustomeButton({ buttonText }: CustomeButtonProps) {
   const { width } = useWindowDimensions();
   return (
-    <LinearGradient
-      colors={accentGradient.colors}
-      start={accentGradient.start}
-      end={accentGradient.end}
-      style={[styles.box, { width: width / 1.2 }]}
-    >
+    <GradientFill gradient={accentGradient} style={[styles.box, { width: width / 1.2 }]}>
       <Text style={styles.label}>{buttonText}</Text>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 
