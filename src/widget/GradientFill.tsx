@@ -1,27 +1,2 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
-import type { Gradient } from '../Constance/theme';
-
-export interface GradientFillProps {
-  gradient: Gradient;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
-
-/** A box filled with a linear gradient, holding `children`. */
-export function GradientFill({ gradient, style, testID, children }: GradientFillProps) {
-  return (
-    <LinearGradient
-      colors={gradient.colors}
-      start={gradient.start}
-      end={gradient.end}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </LinearGradient>
-  );
-}
+/** On phones the toolkit's gradient view draws the fill natively. */
+export { ToolkitGradientFill as GradientFill, type GradientFillProps } from './toolkitGradient';

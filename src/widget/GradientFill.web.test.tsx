@@ -1,10 +1,10 @@
 import { getLinearGradientBackgroundImage } from 'expo-linear-gradient/build/NativeLinearGradient.web';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { accentGradient, colors, diagonalAccentGradient, type Gradient } from '../Constance/theme';
 import { axisAngle, GradientFill } from './GradientFill.web';
+import { ToolkitGradientFill } from './toolkitGradient';
 
 const along = (start: Gradient['start'], end: Gradient['end']): Gradient => ({
   colors: [colors.primary, colors.accentEnd],
@@ -66,7 +66,7 @@ describe('GradientFill in the browser', () => {
 
   it("leaves a slanted gradient to the toolkit's, which sizes it to the box", () => {
     const fill = rendered(diagonalAccentGradient);
-    expect(fill.type).toBe(LinearGradient);
-    expect(fill.props).toMatchObject({ colors: diagonalAccentGradient.colors, end: { x: 1, y: 1 } });
+    expect(fill.type).toBe(ToolkitGradientFill);
+    expect(fill.props).toMatchObject({ gradient: diagonalAccentGradient });
   });
 });

@@ -1,8 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
 import type { Gradient } from '../Constance/theme';
-import type { GradientFillProps } from './GradientFill';
+import { type GradientFillProps, ToolkitGradientFill } from './toolkitGradient';
 
 /**
  * The CSS angle of a gradient that runs along one axis of its box, which does not depend on the
@@ -26,15 +25,9 @@ export function GradientFill({ gradient, style, testID, children }: GradientFill
   const angle = axisAngle(gradient);
   if (angle === null) {
     return (
-      <LinearGradient
-        colors={gradient.colors}
-        start={gradient.start}
-        end={gradient.end}
-        style={style}
-        testID={testID}
-      >
+      <ToolkitGradientFill gradient={gradient} style={style} testID={testID}>
         {children}
-      </LinearGradient>
+      </ToolkitGradientFill>
     );
   }
   const backgroundImage = `linear-gradient(${angle}deg, ${gradient.colors.join(', ')})`;
