@@ -60,22 +60,28 @@ const sidesOf = (css: CSSStyleDeclaration, property: (side: string) => string) =
   left: parseFloat(css.getPropertyValue(property('left'))) || 0,
 });
 
+type Shift = { x: number; y: number } | null;
+
 /**
  * How far the transforms of `el` and its parents move it, as long as they only translate: the
  * entry animation and the page slide move a screen by fractions of a pixel while they run.
+ * `cache` holds each element's shift for one pass: a screen's sections share most of their
+ * parents, and their computed styles would otherwise be read once per section.
  */
-function translationOf(el: HTMLElement): { x: number; y: number } | null {
-  let x = 0;
-  let y = 0;
-  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
-    const transform = getComputedStyle(node).transform;
-    if (!transform || transform === 'none') continue;
+function translationOf(el: HTMLElement | null, cache: Map<Element, Shift>): Shift {
+  if (!el) return { x: 0, y: 0 };
+  const known = cache.get(el);
+  if (known !== undefined) return known;
+  const above = translationOf(el.parentElement, cache);
+  let shift = above;
+  const transform = above && getComputedStyle(el).transform;
+  if (above && transform && transform !== 'none') {
     const m = /^matrix\(([^)]+)\)$/.exec(transform)?.[1]?.split(',').map(Number);
-    if (!m || m.length !== 6 || m[0] !== 1 || m[1] !== 0 || m[2] !== 0 || m[3] !== 1) return null;
-    x += m[4]!;
-    y += m[5]!;
+    const translates = m?.length === 6 && m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1;
+    shift = translates ? { x: above.x + m[4]!, y: above.y + m[5]! } : null;
   }
-  return { x, y };
+  cache.set(el, shift);
+  return shift;
 }
 
 /** A box between a shape and its section that clips what it holds, with its rounding. */
@@ -244,6 +250,12 @@ function placeAfterFirstFrame(section: SectionSweep) {
   placeAfterFrame.add(section);
 }
 
+/** What one pass reads once for all its sections. */
+interface Pass {
+  shapeStyles: Map<string, ShapeStyle>;
+  shifts: Map<Element, Shift>;
+}
+
 /**
  * Reads the boxes of every waiting section first and then draws every sweep, so that a screen
  * of many sections and shapes forces a single layout, not one per section.
@@ -251,8 +263,8 @@ function placeAfterFirstFrame(section: SectionSweep) {
 function placeAll(waiting: Set<SectionSweep>) {
   const sections = [...waiting];
   waiting.clear();
-  const shapeStyles = new Map<string, ShapeStyle>();
-  const paints = sections.map((section) => section.measure(shapeStyles));
+  const pass: Pass = { shapeStyles: new Map(), shifts: new Map() };
+  const paints = sections.map((section) => section.measure(pass));
   for (const paint of paints) paint();
 }
 
@@ -407,12 +419,12 @@ class SectionSweep {
   }
 
   /** Reads where every shape lies; the returned function then draws the sweep and the texts. */
-  measure(shapeStyles: Map<string, ShapeStyle>): () => void {
+  measure({ shapeStyles, shifts }: Pass): () => void {
     const element = this.element;
     if (!element) return () => undefined;
     const section = element.getBoundingClientRect();
     const border = sidesOf(getComputedStyle(element), (side) => `border-${side}-width`);
-    const shift = translationOf(element);
+    const shift = translationOf(element, shifts);
     const opacities = new Map<Element, number>();
     const clippers = new Map<Element, Clipper | null>();
     const byOpacity = new Map<number, ShapeOutline[]>();
