@@ -1,14 +1,24 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, type Box, boxOf, pixels, recordFrames, startBrowser, throttleCpu } from './harness';
+import {
+  type AppPage,
+  type Box,
+  boxOf,
+  fadesDone,
+  type OpenOptions,
+  pixels,
+  recordFrames,
+  startBrowser,
+  throttleCpu,
+} from './harness';
 
 const { openApp } = startBrowser();
 
 const TAB_NAMES = ['Home', 'Streams', 'Messages', 'Notifications', 'Profile'];
 
 /** Welcome "Login", then "LOGIN": the main frame with the home feed. */
-async function openMainFrame(): Promise<AppPage> {
-  const app = await openApp('/');
+async function openMainFrame(options?: OpenOptions): Promise<AppPage> {
+  const app = await openApp('/', undefined, options);
   await app.page.getByRole('button', { name: 'Login' }).click();
   await app.page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await app.page.getByRole('tab', { name: 'Home' }).waitFor();
@@ -158,6 +168,39 @@ describe('main frame', () => {
     expect(after[0]!.opacity).toBeLessThan(0.2);
     const settled = after.find((s) => s.opacity === 1);
     expect(settled!.t - after[0]!.t).toBeLessThan(480);
+    expect(problems).toEqual([]);
+  });
+
+  // The frame keeps its compositor layer at rest, drawn as it was first drawn during the run: a
+  // run that stood a fraction of a device pixel off would leave the texts blurred by as much.
+  it('leaves each tab screen drawn at rest as sharp as the same screen painted afresh', async () => {
+    const { page, problems } = await openMainFrame({ deviceScaleFactor: 1 });
+    for (const name of ['Messages', 'Notifications', 'Profile', 'Home']) {
+      await page.getByRole('tab', { name }).click();
+      // The run, the placeholders and the first sweep of the content are over.
+      await page.waitForTimeout(1500);
+      await fadesDone(page);
+      const atRest = await page.screenshot();
+      // A plain function: the page gets it as it stands, without the test's async helpers.
+      await page.evaluate(() => {
+        const frames = Array.from(document.querySelectorAll<HTMLElement>('div')).filter((d) =>
+          d.style.willChange.includes('transform'),
+        );
+        const twoFrames = () =>
+          new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+        // Without its layer for two frames, the frame is painted anew where it stands.
+        frames.forEach((f) => (f.style.willChange = 'auto'));
+        return twoFrames().then(() => {
+          frames.forEach((f) => (f.style.willChange = 'opacity, transform'));
+          return twoFrames();
+        });
+      });
+      await page.waitForTimeout(300);
+      expect({ name, same: Buffer.compare(atRest, await page.screenshot()) === 0 }).toEqual({
+        name,
+        same: true,
+      });
+    }
     expect(problems).toEqual([]);
   });
 

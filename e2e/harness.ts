@@ -44,17 +44,17 @@ export function startBrowser() {
   });
 
   /**
-   * A fresh page at `viewport` (device scale 2) with the app loaded at `path`. `prepare` runs on
-   * the page before it loads; `untilStack: false` returns as soon as the welcome screen shows,
-   * before the stack has taken it over.
+   * A fresh page at `viewport` (device scale 2 unless `deviceScaleFactor` says otherwise) with
+   * the app loaded at `path`. `prepare` runs on the page before it loads; `untilStack: false`
+   * returns as soon as the welcome screen shows, before the stack has taken it over.
    */
   async function openApp(
     path = '/',
     viewport: Viewport = PHONE,
-    { prepare, untilStack = true }: OpenOptions = {},
+    { prepare, untilStack = true, deviceScaleFactor = 2 }: OpenOptions = {},
   ): Promise<AppPage> {
     if (!browser) throw new Error('the browser is not running');
-    const context = await browser.newContext({ viewport, deviceScaleFactor: 2, hasTouch: false });
+    const context = await browser.newContext({ viewport, deviceScaleFactor, hasTouch: false });
     contexts.push(context);
     const page = await context.newPage();
     const problems: string[] = [];
@@ -77,6 +77,7 @@ export function startBrowser() {
 export interface OpenOptions {
   prepare?: (page: Page) => Promise<void>;
   untilStack?: boolean;
+  deviceScaleFactor?: number;
 }
 
 /** Resolves once the navigation stack holds the welcome screen (it then keeps the browser's history). */

@@ -25,6 +25,17 @@ function timelineNow(): number {
 
 const frameAt = (v: number): Keyframe => ({ opacity: v, transform: `translateY(${entryShift(v)}px)` });
 
+/**
+ * The run's timing: linear, held on whole device pixels. The compositor keeps the frame's layer
+ * drawn as it was first drawn, in the middle of a run, and a layer drawn a fraction of a pixel
+ * off keeps its texts that much blurred once the run is over. Each step moves the frame by one
+ * device pixel and its opacity by as much of the run, so the two stay in step.
+ */
+function easingOf(from: number, to: number): string {
+  const pixels = Math.round(Math.abs(entryShift(from) - entryShift(to)) * (window.devicePixelRatio || 1));
+  return pixels > 0 ? `steps(${pixels + 1}, jump-none)` : 'linear';
+}
+
 function rest(el: HTMLElement, v: number) {
   el.style.opacity = String(v);
   el.style.transform = `translateY(${entryShift(v)}px)`;
@@ -76,7 +87,10 @@ export class EntryMotion {
     // Without the Web Animations API (a test DOM) the frame stands where the run ends.
     if (!run || typeof el.animate !== 'function') return;
     this.frames.get(el)?.cancel();
-    const animation = el.animate([frameAt(run.from), frameAt(run.to)], { duration: run.duration, easing: 'linear' });
+    const animation = el.animate([frameAt(run.from), frameAt(run.to)], {
+      duration: run.duration,
+      easing: easingOf(run.from, run.to),
+    });
     animation.startTime = run.startTime;
     this.frames.set(el, animation);
   }
