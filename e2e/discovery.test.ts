@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, appUrl, boxOf, pixels, startBrowser } from './harness';
+import { type AppPage, appUrl, boxOf, pagesSettled, pixels, startBrowser } from './harness';
 
 const { openApp } = startBrowser();
 
@@ -138,6 +138,7 @@ describe('Latest', () => {
     await page.getByRole('button', { name: 'Latest' }).click();
     await page.waitForURL(appUrl('/latest'));
     await page.getByText("What's new ?").waitFor();
+    await pagesSettled(page);
 
     const counts = await page.getByText(/^(45|2|5756)$/).allInnerTexts();
     expect(counts).toEqual(['45', '2', '5756', '45', '2', '5756', '45', '2', '5756', '45', '2', '5756']);

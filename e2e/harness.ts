@@ -94,6 +94,28 @@ export const fadesDone = (page: Page) =>
       .every((a) => !(a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k)),
   );
 
+/**
+ * Waits until the stack's pages stand still: none has moved for five frames, and one that slid
+ * away is gone from view. The slide runs on the page's clock, which must be running.
+ */
+export async function pagesSettled(page: Page) {
+  await page.evaluate(() => delete (window as unknown as { settle?: unknown }).settle);
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { settle?: { key: string; frames: number } };
+      const key = Array.from(document.querySelectorAll<HTMLElement>('#root div[style*="translateX"]'))
+        .filter((el) => el.checkVisibility())
+        .map((el) => el.style.transform)
+        .join('|');
+      if (w.settle?.key === key) w.settle.frames += 1;
+      else w.settle = { key, frames: 0 };
+      return w.settle.frames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
 export interface AppPage {
   page: Page;
   /** Page errors and console errors or warnings seen so far. */

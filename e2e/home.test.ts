@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, fadesDone, hex, type Pixels, pixels, startBrowser } from './harness';
+import { boxOf, fadesDone, hex, pagesSettled, type Pixels, pixels, startBrowser } from './harness';
 
 const { openApp } = startBrowser();
 
@@ -68,14 +68,17 @@ describe('home feed', () => {
     await page.getByRole('button', { name: 'Login' }).click();
     const login = page.getByRole('button', { name: 'LOGIN', exact: true });
     await login.waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     // The login page has slid in: the main frame is built out of view, its placeholders waiting.
+    await pagesSettled(page);
+    await page.locator('[data-shimmer-section]').first().waitFor({ state: 'attached' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     expect(await page.locator('[data-shimmer-section]').count()).toBeGreaterThan(2);
     expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
     // Longer than a fade: one started with the build would be over by the tap.
     await page.waitForTimeout(600);
     await login.click();
-    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    // The frame slides in on the page's clock, which stands still until told.
+    await page.getByRole('tab', { name: 'Home', includeHidden: true }).waitFor({ state: 'attached' });
     // It starts as it comes into view: the feed fades in now, not when it was built.
     const fadingIn = await page.evaluate(() =>
       document.getAnimations().some((a) => {

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { type AppPage, boxOf, LARGE_PHONE, PHONE, SMALL_PHONE, startBrowser, type Viewport } from './harness';
+import {
+  type AppPage,
+  boxOf,
+  LARGE_PHONE,
+  pagesSettled,
+  PHONE,
+  SMALL_PHONE,
+  startBrowser,
+  type Viewport,
+} from './harness';
 
 const { openApp } = startBrowser();
 
@@ -103,6 +112,7 @@ describe('message list', () => {
     const box = await boxOf(row);
     await row.click({ position: { x: box.width - 60, y: 30 } });
     await page.getByRole('button', { name: 'Call' }).waitFor();
+    await pagesSettled(page);
     expect(path(page)).toBe('/conversation');
     await expect(page.getByText('Ilse Vo', { exact: true }).filter({ visible: true }).count()).resolves.toBe(
       1,
@@ -119,6 +129,7 @@ describe('message list', () => {
     const { page, problems } = await messageList();
     await page.getByRole('button', { name: 'Profile of Hugo Brant' }).click();
     await page.waitForURL((url) => url.pathname === '/profile');
+    await pagesSettled(page);
     await page.getByText('Hugo Brant', { exact: true }).filter({ visible: true }).waitFor();
     // The person's own picture: the 60-wide circle under the cover.
     const pictures = page.locator('img[src*="/p1."]').filter({ visible: true });
@@ -198,6 +209,7 @@ describe('conversation', () => {
     const short = page.getByText('oky', { exact: true }).locator('..');
     const long = page.getByText('How Are You ?', { exact: false }).locator('..');
     await short.waitFor();
+    await pagesSettled(page);
     expect((await boxOf(short)).width).toBe(viewport.width / 2);
     expect((await boxOf(long)).width).toBe(viewport.width / 2);
     const send = await boxOf(page.getByRole('button', { name: 'Send' }));
@@ -230,6 +242,7 @@ describe('conversation', () => {
     await page.getByRole('button', { name: 'Conversation with Perrin Vask' }).click();
     const last = page.getByText('good', { exact: true });
     await last.waitFor();
+    await pagesSettled(page);
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(400);

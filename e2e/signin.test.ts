@@ -108,6 +108,60 @@ describe('sign-in flow', () => {
   });
 });
 
+/** Each frame's left edge of two elements, by their labels; null where one is not shown. */
+function recordLefts(page: Page, labels: readonly [string, string]) {
+  return page.evaluate((names) => {
+    const w = window as unknown as { lefts: (number | null)[][] };
+    w.lefts = [];
+    const leftOf = (name: string) => {
+      const el = document.querySelector<HTMLElement>(`[aria-label="${name}"]`);
+      return el && el.checkVisibility() ? el.getBoundingClientRect().left : null;
+    };
+    const frame = () => {
+      w.lefts.push(names.map(leftOf));
+      if (w.lefts.length < 90) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, labels);
+}
+
+const recordedLefts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { lefts: (number | null)[][] }).lefts);
+
+describe('page transitions', () => {
+  it('slide a pushed page in from the right edge over the page below, and out again on Back', async () => {
+    const { page, problems } = await openApp('/');
+    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+
+    await recordLefts(page, ['LOGIN', 'Login']);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await login.waitFor();
+    await page.waitForTimeout(1200);
+    const rest = (await login.boundingBox())!.x;
+    const pushed = (await recordedLefts(page)).filter(([top]) => top !== null) as [number, number | null][];
+    // It enters from beyond the right edge, only ever moves left, and comes to rest in place.
+    expect(pushed[0]![0]).toBeGreaterThan(300);
+    expect(pushed.at(-1)![0]).toBeCloseTo(rest, 0);
+    for (let i = 1; i < pushed.length; i++)
+      expect(pushed[i]![0]).toBeLessThanOrEqual(pushed[i - 1]![0] + 0.01);
+    const moving = pushed.filter(([top]) => top > rest + 1);
+    expect(moving.length).toBeGreaterThanOrEqual(8);
+    // The welcome screen stays drawn beneath while the page moves, and drifts left.
+    expect(moving.every(([, below]) => below !== null)).toBe(true);
+    expect(moving.at(-1)![1]!).toBeLessThan(moving[0]![1]!);
+
+    await recordLefts(page, ['LOGIN', 'Login']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await welcome(page);
+    await page.waitForTimeout(1200);
+    const popped = (await recordedLefts(page)).map(([top]) => top).filter((x) => x !== null);
+    expect(popped.length).toBeGreaterThanOrEqual(8);
+    for (let i = 1; i < popped.length; i++) expect(popped[i]!).toBeGreaterThanOrEqual(popped[i - 1]! - 0.01);
+    expect(popped.at(-1)!).toBeGreaterThan(300);
+    expect(problems).toEqual([]);
+  });
+});
+
 describe('typed text', () => {
   it('is never logged and never leaves its field', async () => {
     const { page } = await openApp('/');

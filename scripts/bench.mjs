@@ -295,6 +295,7 @@ function Second({ navigation }) {
 
 const screenOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  animation: 'slide_from_right',
   headerShown: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',

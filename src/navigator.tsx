@@ -20,6 +20,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { AppTheme } from './Constance/theme';
 import { GestureRoot } from './GestureRoot';
 import { useWebKeyboard } from './keyboard';
+import { pageLayout } from './pageLayout';
 import { loadGlyphFonts } from './widget/Glyph';
 import {
   type RootStackParamList,
@@ -51,6 +52,8 @@ const navigationTheme: Theme = {
 /** The iOS look everywhere: slide in from the right, swipe from the left edge to go back. */
 const screenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
+  // Named, because the stack leaves pages unanimated in the browser unless told otherwise.
+  animation: 'slide_from_right',
   headerShown: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
@@ -109,7 +112,11 @@ function WelcomeRoute() {
 /** The one navigation stack: the welcome screen and every page reached from it. */
 export function AppStack({ initialRouteName = WELCOME_ROUTE, initialParams }: AppStackProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={screenOptions}
+      screenLayout={pageLayout}
+    >
       <Stack.Screen name={WELCOME_ROUTE} component={WelcomeRoute} />
       {stackScreens.map(({ name, component }) => (
         <Stack.Screen
