@@ -22,7 +22,8 @@ const tour = [
     await p.getByRole('button', { name: 'Close' }).click();
     await p.waitForTimeout(600);
     await p.getByRole('button', { name: 'LOGIN', exact: true }).click();
-    await p.waitForTimeout(450);
+    // The main frame has slid in by now; its placeholders show until 700 ms after the tap.
+    await p.waitForTimeout(620);
   }, 0],
   ['home', 'The home feed: search, story strip, chips and post cards with like buttons.', async () => {}],
   ['comments', 'Comments of a post: six sample comments with Reply links.', async (p) => p.getByRole('button', { name: 'Comments' }).first().click()],
