@@ -95,17 +95,21 @@ export const fadesDone = (page: Page) =>
   );
 
 /**
- * Waits until the stack's pages stand still: none has moved for five frames, and one that slid
- * away is gone from view. The slide runs on the page's clock, which must be running.
+ * Waits until the stack's pages stand still: no page slide is running and none of the pages in
+ * view has moved for five frames, so that one that slid away is gone from view. The slides run
+ * on the page's clock, which must be running.
  */
 export async function pagesSettled(page: Page) {
   await page.evaluate(() => delete (window as unknown as { settle?: unknown }).settle);
   await page.waitForFunction(
     () => {
       const w = window as unknown as { settle?: { key: string; frames: number } };
-      const key = Array.from(document.querySelectorAll<HTMLElement>('#root div[style*="translateX"]'))
+      const slides = document.getAnimations().filter((a) => a.id === 'page-slide');
+      if (slides.some((a) => a.playState === 'running')) return false;
+      const key = slides
+        .map((a) => (a.effect as KeyframeEffect).target as HTMLElement)
         .filter((el) => el.checkVisibility())
-        .map((el) => el.style.transform)
+        .map((el) => Math.round(el.getBoundingClientRect().left))
         .join('|');
       if (w.settle?.key === key) w.settle.frames += 1;
       else w.settle = { key, frames: 0 };

@@ -150,14 +150,22 @@ describe('page transitions', () => {
     expect(moving.every(([, below]) => below !== null)).toBe(true);
     expect(moving.at(-1)![1]!).toBeLessThan(moving[0]![1]!);
 
+    // Where the welcome screen was last seen beneath the page.
+    const covered = moving.at(-1)![1]!;
     await recordLefts(page, ['LOGIN', 'Login']);
     await page.getByRole('button', { name: 'Back' }).click();
     await welcome(page);
     await page.waitForTimeout(1200);
-    const popped = (await recordedLefts(page)).map(([top]) => top).filter((x) => x !== null);
+    const lefts = await recordedLefts(page);
+    const popped = lefts.map(([top]) => top).filter((x) => x !== null);
     expect(popped.length).toBeGreaterThanOrEqual(8);
     for (let i = 1; i < popped.length; i++) expect(popped[i]!).toBeGreaterThanOrEqual(popped[i - 1]! - 0.01);
     expect(popped.at(-1)!).toBeGreaterThan(300);
+    // The welcome screen drifts back from where it lay, step by step, to its own place.
+    const back = lefts.map(([, below]) => below).filter((x): x is number => typeof x === 'number');
+    const underWay = back.filter((x) => x > covered + 1 && x < back.at(-1)! - 1);
+    expect(underWay.length).toBeGreaterThanOrEqual(5);
+    for (let i = 1; i < back.length; i++) expect(back[i]!).toBeGreaterThanOrEqual(back[i - 1]! - 0.01);
     expect(problems).toEqual([]);
   });
 });

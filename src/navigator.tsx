@@ -20,7 +20,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { AppTheme } from './Constance/theme';
 import { GestureRoot } from './GestureRoot';
 import { useWebKeyboard } from './keyboard';
-import { pageLayout } from './pageLayout';
+import { pageLayout, pageTransition } from './pageLayout';
 import { loadGlyphFonts } from './widget/Glyph';
 import {
   type RootStackParamList,
@@ -59,6 +59,7 @@ const screenOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   // flex keeps each page to the card's height on the web, so its own lists scroll instead of the page growing.
   cardStyle: { flex: 1, backgroundColor: appTheme.scaffoldBackgroundColor },
+  ...pageTransition,
 };
 
 /**

@@ -1,24 +1,157 @@
-import { useIsFocused } from '@react-navigation/native';
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from 'react';
+
+import { colors, withOpacity } from './Constance/theme';
+import { SLIDE_CSS_EASING, SLIDE_MS, slideEasing } from './pageSlide';
+
+/*
+ * In the browser the pages slide on the compositor. The stack's own animation library has no
+ * native driver there: it would render the moving cards again on every frame, which costs a slow
+ * phone most of each frame. So the stack keeps its timing (the same curve, the same length) but
+ * draws nothing per frame, and each page moves its own frame:
+ * - a page that opens slides in from the right edge, and out again when it closes;
+ * - the page it covers drifts left by 30% and dims, and comes back when it shows again;
+ * - the moving page casts a shadow on the page below along its left edge.
+ */
+
+// The slides go by this name among the page's animations, where the browser tests look for them.
+const SLIDE_ID = 'page-slide';
+
+type Place = 'shown' | 'gone' | 'covered';
+
+const SHIFT: Record<Place, string> = {
+  shown: 'none',
+  gone: 'translateX(100%)',
+  covered: 'translateX(-30%)',
+};
+const DIM: Record<Place, number> = { shown: 0, gone: 0, covered: 0.07 };
+const SHADOW: Record<Place, number> = { shown: 1, gone: 0, covered: 1 };
+
+const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: SLIDE_CSS_EASING };
+
+/** The slide each frame element is running or ran last. */
+const slides = new WeakMap<HTMLElement, Animation>();
 
 /**
- * In the browser a page that is not the top one is made inert: while the pages slide, the one
- * below is still drawn and the stack only marks it hidden for screen readers, so the keyboard
- * could still reach its controls. The wrapper takes no part in the layout.
+ * Runs `el` from `from` to `to`, where its own style then holds it. A slide still under way gives
+ * way to the new one, which starts where the old one stands. The slides are kept here rather than
+ * asked of the page, which would have the browser work out the styles of a page that has just
+ * been added, before its time.
  */
-function InertWhenCovered({ children }: { children: ReactNode }) {
+function slide(el: HTMLElement | null, from: Keyframe, to: Keyframe) {
+  if (!el) return;
+  let start = from;
+  const last = slides.get(el);
+  if (last?.playState === 'running') {
+    const style = getComputedStyle(el);
+    const x = new DOMMatrixReadOnly(style.transform === 'none' ? undefined : style.transform).m41;
+    const now: Keyframe = { transform: `translateX(${x}px)`, opacity: style.opacity };
+    start = Object.fromEntries(Object.keys(to).map((key) => [key, now[key]]));
+  }
+  last?.cancel();
+  for (const [key, value] of Object.entries(to)) el.style.setProperty(key, String(value));
+  const animation = el.animate([start, to], timing);
+  animation.id = SLIDE_ID;
+  slides.set(el, animation);
+}
+
+interface PageLayoutProps {
+  children: ReactElement;
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+}
+
+function PageFrame({ children, navigation, route }: PageLayoutProps) {
   const focused = useIsFocused();
   const page = useRef<HTMLDivElement>(null);
+  const dim = useRef<HTMLDivElement>(null);
+  const shadow = useRef<HTMLDivElement>(null);
+
+  // While the pages slide the one below is still drawn, and the stack only hides it from screen
+  // readers: inert keeps the keyboard and the pointer off it too.
   useLayoutEffect(() => {
     if (page.current) page.current.inert = !focused;
   }, [focused]);
+
+  useLayoutEffect(() => {
+    let place: Place = 'shown';
+    const go = (to: Place) => {
+      if (to === place) return;
+      const from = place;
+      place = to;
+      slide(page.current, { transform: SHIFT[from] }, { transform: SHIFT[to] });
+      slide(dim.current, { opacity: DIM[from] }, { opacity: DIM[to] });
+      slide(shadow.current, { opacity: SHADOW[from] }, { opacity: SHADOW[to] });
+    };
+    // Every page but the first opens with a slide: it starts beyond the right edge before it is
+    // first drawn, as the stack starts its timing in the same task.
+    if (navigation.getState().routes[0]?.key !== route.key) {
+      place = 'gone';
+      go('shown');
+    }
+    const unsubscribe = [
+      navigation.addListener('transitionStart', (e) => go(e.data.closing ? 'gone' : 'shown')),
+      // A page that loses the focus is covered, unless it is the one closing: the stack starts
+      // its slide before it moves the focus.
+      navigation.addListener('blur', () => {
+        if (place !== 'gone') go('covered');
+      }),
+      navigation.addListener('focus', () => go('shown')),
+    ];
+    return () => unsubscribe.forEach((off) => off());
+  }, [navigation, route.key]);
+
   return (
-    <div ref={page} style={{ display: 'contents' }}>
+    <div ref={page} style={styles.page}>
+      <div ref={shadow} style={styles.shadow} />
       {children}
+      <div ref={dim} style={styles.dim} />
     </div>
   );
 }
 
-export const pageLayout = ({ children }: { children: ReactElement }) => (
-  <InertWhenCovered>{children}</InertWhenCovered>
-);
+/** Each page in its own frame, which slides; see above. */
+export const pageLayout = (props: PageLayoutProps) => <PageFrame {...props} />;
+
+const pageTiming: NonNullable<StackNavigationOptions['transitionSpec']>['open'] = {
+  animation: 'timing',
+  config: { duration: SLIDE_MS, easing: slideEasing },
+};
+
+/** The stack's side of the slide: its timing only, with the cards themselves left unmoved. */
+export const pageTransition: StackNavigationOptions = {
+  transitionSpec: { open: pageTiming, close: pageTiming },
+  cardStyleInterpolator: () => ({}),
+  cardOverlayEnabled: false,
+  cardShadowEnabled: false,
+  // The frame draws the page's background, so that the card does not cover the page below.
+  cardStyle: { flex: 1, backgroundColor: 'transparent' },
+};
+
+const styles = {
+  page: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: 1,
+    minHeight: 0,
+    position: 'relative',
+    backgroundColor: colors.scaffold,
+  },
+  shadow: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: 3,
+    backgroundColor: colors.scaffold,
+    boxShadow: `-1px 1px 5px ${withOpacity(colors.pageShade, 0.3)}`,
+  },
+  dim: {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: colors.pageShade,
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+} satisfies Record<string, CSSProperties>;

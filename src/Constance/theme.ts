@@ -267,6 +267,8 @@ export const colors = {
   /** A liked post's heart (Material red). */
   liked: theme.errorColor,
   transparent: rgba(0, 0, 0, 0),
+  /** The page slide's dim over the page below and the moving page's shadow (black). */
+  pageShade: rgba(0, 0, 0, 1),
   /** The iOS switch's own colours (system green track when on, light grey when off, white thumb). */
   switchOn: new HexColor('#34C759').toCss(),
   switchOff: new HexColor('#E9E9EA').toCss(),
