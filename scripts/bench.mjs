@@ -11,6 +11,7 @@
 // non-zero when a budget fails (--no-fail only reports). --keep leaves the exports in place.
 import { spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -128,11 +129,15 @@ function exportApp(outDir, mapsDir, logFile) {
 
 /**
  * A blank Expo app of the same SDK: `appSource` as its App.js, with the extra `packages` it
- * imports. Its packages are this repo's installed ones, reached through a link, so nothing is
- * fetched.
+ * imports and copies of the app's own `files` it imports, at the same paths. Its packages are
+ * this repo's installed ones, reached through a link, so nothing is fetched.
  */
-function writeFloorProject(dir, appSource, packages = []) {
+function writeFloorProject(dir, appSource, packages = [], files = []) {
   mkdirSync(dir, { recursive: true });
+  for (const file of files) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    copyFileSync(join(repo, file), join(dir, file));
+  }
   symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
   const installed = (name) =>
     JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8')).version;
@@ -242,6 +247,14 @@ ${FLOOR_ROW_STYLES}
 registerRootComponent(App);
 `;
 
+/** The app's page frame and what it imports, which the stack floor takes as they are. */
+const STACK_FILES = [
+  'src/pageLayout.web.tsx',
+  'src/pageSlide.ts',
+  'src/Constance/theme.ts',
+  'src/Constance/constance.ts',
+];
+
 /** The packages the stack floor adds to the blank app: the app's navigation stack. */
 const STACK_PACKAGES = [
   '@react-navigation/native',
@@ -252,8 +265,8 @@ const STACK_PACKAGES = [
 ];
 
 /**
- * The floor of a navigation: the blank app with the app's stack and its page options (slide in
- * from the right, no header). The first page's button pushes the second (or, with
+ * The floor of a navigation: the blank app with the app's stack, its page options (slide in from
+ * the right, no header) and the app's own page frame, which moves the pages in the browser. The first page's button pushes the second (or, with
  * `?nav=replace`, replaces itself with it); the second holds `?views=` plain views in rows, or
  * nothing with `views=0`, and a button back. No app on this stack opens a page with less work.
  */
@@ -261,6 +274,7 @@ const STACK_FLOOR_APP = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { pageLayout, pageTransition } from './src/pageLayout';
 
 const query = new URLSearchParams(window.location.search);
 const rows = query.get('views') === '0' ? 0 : ${FLOOR_ROW_COUNT};
@@ -300,12 +314,13 @@ const screenOptions = {
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   cardStyle: { flex: 1, backgroundColor: '${FLOOR_BACKGROUND}' },
+  ...pageTransition,
 };
 
 function App() {
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={pageLayout}>
         <Stack.Screen name="First" component={First} />
         <Stack.Screen name="Second" component={Second} />
       </Stack.Navigator>
@@ -1529,15 +1544,15 @@ async function main() {
     const appDist = join(work, 'app');
     const appMaps = exportApp(appDist, join(work, 'app-maps'), join(work, 'app-export.log'));
     // Each floor is a blank app of its own, exported without source maps.
-    const exportFloor = (name, source, packages) => {
-      writeFloorProject(join(work, `${name}-app`), source, packages);
+    const exportFloor = (name, source, packages, files) => {
+      writeFloorProject(join(work, `${name}-app`), source, packages, files);
       const dist = join(work, `${name}-export`);
       exportWeb(join(work, `${name}-app`), dist, join(work, `${name}-export.log`), { sourceMaps: false });
       return dist;
     };
     const floorDist = exportFloor('floor', FLOOR_APP);
     const mountFloorDist = exportFloor('mount-floor', MOUNT_FLOOR_APP);
-    const stackFloorDist = exportFloor('stack-floor', STACK_FLOOR_APP, STACK_PACKAGES);
+    const stackFloorDist = exportFloor('stack-floor', STACK_FLOOR_APP, STACK_PACKAGES, STACK_FILES);
     const heapFloorDist = exportFloor('heap-floor', HEAP_FLOOR_APP);
 
     const bundle = {
