@@ -81,8 +81,11 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
       const from = place;
       place = to;
       slide(page.current, { transform: SHIFT[from] }, { transform: SHIFT[to] });
-      slide(dim.current, { opacity: DIM[from] }, { opacity: DIM[to] });
-      slide(shadow.current, { opacity: SHADOW[from] }, { opacity: SHADOW[to] });
+      // Only what changes is animated: each running animation costs the frames a little. One
+      // still under way already heads where the place wants it.
+      if (DIM[from] !== DIM[to]) slide(dim.current, { opacity: DIM[from] }, { opacity: DIM[to] });
+      if (SHADOW[from] !== SHADOW[to])
+        slide(shadow.current, { opacity: SHADOW[from] }, { opacity: SHADOW[to] });
     };
     // Every page but the first opens with a slide: it starts beyond the right edge before it is
     // first drawn, as the stack starts its timing in the same task.
