@@ -63,6 +63,16 @@ const screenOptions: StackNavigationOptions = {
 };
 
 /**
+ * LOGIN puts the main frame, built while the form is open, in the form's place. During that
+ * replace the form lies over the main frame, and the stack would show a page built ahead of time
+ * only once the page over it has started to move, a frame after the tap. The form therefore keeps
+ * the page below it attached, which shows the main frame in the tap's own frame. (The welcome
+ * screen, kept under the form in the same way, is hidden while covered: see `PageFrame`.)
+ */
+const keepsPageBelow: ReadonlySet<RouteName> = new Set(['LoginScreen']);
+const pageBelowKept: StackNavigationOptions = { detachPreviousScreen: false };
+
+/**
  * The browser's history follows the stack, so its Back button and the mobile browsers' back
  * swipe pop pages. An address is never read back into a stack: every load starts on the welcome
  * screen, and pages never carry their arguments in the address.
@@ -124,6 +134,7 @@ export function AppStack({ initialRouteName = WELCOME_ROUTE, initialParams }: Ap
           key={name}
           name={name}
           component={component}
+          options={keepsPageBelow.has(name) ? pageBelowKept : undefined}
           initialParams={name === initialRouteName ? initialParams : undefined}
         />
       ))}

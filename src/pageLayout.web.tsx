@@ -80,7 +80,19 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
       if (to === place) return;
       const from = place;
       place = to;
-      slide(page.current, { transform: SHIFT[from] }, { transform: SHIFT[to] });
+      const el = page.current;
+      if (el) el.style.visibility = '';
+      slide(el, { transform: SHIFT[from] }, { transform: SHIFT[to] });
+      // A covered page that the stack keeps attached (the welcome screen under the login form)
+      // is hidden once the page over it has slid in, so that it cannot be found in the page or
+      // drawn through; it shows again as soon as it moves.
+      if (el && to === 'covered')
+        slides.get(el)?.finished.then(
+          () => {
+            if (place === 'covered') el.style.visibility = 'hidden';
+          },
+          () => undefined,
+        );
       // Only what changes is animated: each running animation costs the frames a little. One
       // still under way already heads where the place wants it.
       if (DIM[from] !== DIM[to]) slide(dim.current, { opacity: DIM[from] }, { opacity: DIM[to] });
