@@ -170,6 +170,40 @@ describe('page transitions', () => {
   });
 });
 
+describe('LOGIN', () => {
+  it('shows the main frame in the frame after the tap, and keeps the welcome screen hidden under the form', async () => {
+    const { page, problems } = await openApp('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+    await login.waitFor();
+    // The main frame is built once the form has slid in.
+    await page.waitForTimeout(1200);
+    // Under the form the welcome screen can neither be seen nor found in the page.
+    await expect(page.getByText('Find New Friends Nearby').isVisible()).resolves.toBe(false);
+
+    await page.evaluate(() => {
+      const w = window as unknown as { shown: (boolean | 'tap')[] };
+      w.shown = [];
+      document.addEventListener('click', () => w.shown.push('tap'), { capture: true, once: true });
+      const frame = () => {
+        const home = document.querySelector<HTMLElement>('[role="tab"][aria-label="Home"]');
+        w.shown.push(!!home && home.checkVisibility());
+        if (w.shown.length < 30) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await login.click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await page.waitForTimeout(300);
+    const shown = await page.evaluate(() => (window as unknown as { shown: (boolean | 'tap')[] }).shown);
+    const tap = shown.indexOf('tap');
+    expect(tap).toBeGreaterThan(0);
+    expect(shown.slice(0, tap).every((s) => s === false)).toBe(true);
+    expect(shown[tap + 1]).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
+
 describe('typed text', () => {
   it('is never logged and never leaves its field', async () => {
     const { page } = await openApp('/');
