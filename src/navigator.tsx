@@ -20,7 +20,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { AppTheme } from './Constance/theme';
 import { GestureRoot } from './GestureRoot';
 import { useWebKeyboard } from './keyboard';
-import { pageLayout, pageTransition } from './pageLayout';
+import { pageBelowKept, pageLayout, pageTransition } from './pageLayout';
 import { loadGlyphFonts } from './widget/Glyph';
 import {
   type RootStackParamList,
@@ -62,15 +62,8 @@ const screenOptions: StackNavigationOptions = {
   ...pageTransition,
 };
 
-/**
- * LOGIN puts the main frame, built while the form is open, in the form's place. During that
- * replace the form lies over the main frame, and the stack would show a page built ahead of time
- * only once the page over it has started to move, a frame after the tap. The form therefore keeps
- * the page below it attached, which shows the main frame in the tap's own frame. (The welcome
- * screen, kept under the form in the same way, is hidden while covered: see `PageFrame`.)
- */
+// The pages that keep the page below them attached in the browser (see `pageBelowKept`).
 const keepsPageBelow: ReadonlySet<RouteName> = new Set(['LoginScreen']);
-const pageBelowKept: StackNavigationOptions = { detachPreviousScreen: false };
 
 /**
  * The browser's history follows the stack, so its Back button and the mobile browsers' back

@@ -16,3 +16,6 @@ export const pageLayout: ((props: PageLayoutProps) => ReactElement) | undefined 
 
 /** What the browser changes in the stack's page options; nothing on phones. */
 export const pageTransition: StackNavigationOptions = {};
+
+/** The options of a page that keeps the page below it attached in the browser; none on phones. */
+export const pageBelowKept: StackNavigationOptions = {};

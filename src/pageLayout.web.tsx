@@ -83,9 +83,9 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
       const el = page.current;
       if (el) el.style.visibility = '';
       slide(el, { transform: SHIFT[from] }, { transform: SHIFT[to] });
-      // A covered page that the stack keeps attached (the welcome screen under the login form)
-      // is hidden once the page over it has slid in, so that it cannot be found in the page or
-      // drawn through; it shows again as soon as it moves.
+      // A covered page that the stack keeps attached (see `pageBelowKept`) is hidden once the
+      // page over it has slid in, so that it cannot be found in the page or drawn through; it
+      // shows again as soon as it moves.
       if (el && to === 'covered')
         slides.get(el)?.finished.then(
           () => {
@@ -133,6 +133,16 @@ const pageTiming: NonNullable<StackNavigationOptions['transitionSpec']>['open'] 
   animation: 'timing',
   config: { duration: SLIDE_MS, easing: slideEasing },
 };
+
+/**
+ * LOGIN puts the main frame, built while the form is open, in the form's place. The stack takes
+ * that for the form closing over a page already there: the form stays on top while it leaves, and
+ * the stack would show the main frame only once the form has started to move, a frame after the
+ * tap. With the page below the form kept attached, the main frame shows in the tap's own frame.
+ * The welcome screen, which then stays attached under the form, is hidden while it is covered
+ * (see `PageFrame`).
+ */
+export const pageBelowKept: StackNavigationOptions = { detachPreviousScreen: false };
 
 /** The stack's side of the slide: its timing only, with the cards themselves left unmoved. */
 export const pageTransition: StackNavigationOptions = {
