@@ -823,6 +823,9 @@ async function tapUntilContent(page, target, selector) {
  * home feed between them.
  */
 async function driveScenarios(page, measure) {
+  // Playwright evaluates its own helper script in the page the first time a wait polls it (50 to
+  // 60 ms of the main thread at 4x): here, before any window, rather than in the login's.
+  await page.waitForFunction(() => true, undefined, { polling: 100 });
   await signIn(page);
   // The LOGIN tap replaces the page with the main frame, whose home feed shimmers for 700 ms and
   // then renders its cards in slices: the window covers the page change, the shimmer and the
