@@ -939,6 +939,43 @@ async function measureFrames(browser, url, maps) {
 }
 
 /**
+ * Fresh pages of the app that drive the interactions. One page's figures vary as the floors' do
+ * (seven pages of one build counted 3 to 13 slow frames in the login), and the floors take the
+ * median of their runs too.
+ */
+const APP_FRAME_RUNS = 3;
+
+/**
+ * The interactions on `APP_FRAME_RUNS` fresh pages. Each figure is the median of the runs; the
+ * run with the median 95th percentile gives the intervals and the longest frames' breakdown, and
+ * the floors record over the longest window and the largest commit of any run.
+ */
+async function measureFrameRuns(browser, url, maps) {
+  const runs = [];
+  for (let i = 0; i < APP_FRAME_RUNS; i++) runs.push(await measureFrames(browser, url, maps));
+  const scenarios = {};
+  for (const name of Object.keys(runs[0].scenarios)) {
+    const all = runs.map((run) => run.scenarios[name]);
+    const middle = [...all].sort((a, b) => a.p95 - b.p95 || a.max - b.max)[Math.floor(all.length / 2)];
+    scenarios[name] = {
+      ...middle,
+      windowMs: Math.max(...all.map((s) => s.windowMs)),
+      largestMount: Math.max(...all.map((s) => s.largestMount)),
+      median: round(median(all.map((s) => s.median))),
+      p95: round(median(all.map((s) => s.p95))),
+      max: round(median(all.map((s) => s.max))),
+      runs: all.map((s) => ({
+        frames: s.frames,
+        slowFrames: s.intervals.filter((v) => v > BUDGETS.frameP95Ms).length,
+        p95: s.p95,
+        max: s.max,
+      })),
+    };
+  }
+  return { scenarios, problems: runs.flatMap((run) => run.problems), screens: runs[0].screens };
+}
+
+/**
  * The mount floor's frames for each interaction: a fresh page of the floor mounts as many plain
  * views as the interaction's largest commit added, in one tap, recorded over the same window.
  */
@@ -1438,13 +1475,17 @@ function markdown(result) {
     '',
     '## Frame intervals (requestAnimationFrame, ms)',
     '',
-    '| interaction | window (ms) | frames | median | 95th pct | longest | largest commit (elements) | mount floor: 95th pct | mount floor: longest |',
-    '|---|---|---|---|---|---|---|---|---|',
+    `Each figure is the median of ${APP_FRAME_RUNS} fresh pages; the runs column gives each page's ` +
+      `95th percentile, its longest frame and its count of frames over ${BUDGETS.frameP95Ms} ms.`,
+    '',
+    '| interaction | window (ms) | frames | median | 95th pct | longest | runs: 95th pct / longest (slow frames of all) | largest commit (elements) | mount floor: 95th pct | mount floor: longest |',
+    '|---|---|---|---|---|---|---|---|---|---|',
   );
   for (const [name, s] of Object.entries(result.frames)) {
     const floor = result.floorMounts[name];
+    const runs = s.runs.map((r) => `${r.p95} / ${r.max} (${r.slowFrames} of ${r.frames})`).join(', ');
     lines.push(
-      `| ${name} | ${round(s.windowMs, 0)} | ${s.frames} | ${s.median} | ${s.p95} | ${s.max} | ${s.largestMount} | ${floor.p95} | ${floor.max} |`,
+      `| ${name} | ${round(s.windowMs, 0)} | ${s.frames} | ${s.median} | ${s.p95} | ${s.max} | ${runs} | ${s.largestMount} | ${floor.p95} | ${floor.max} |`,
     );
   }
   lines.push(
@@ -1607,8 +1648,8 @@ async function main() {
       medianRatio: median(ratios),
     };
 
-    step('frame intervals of four interactions');
-    const frames = await measureFrames(browser, targets.app.url, appMaps);
+    step(`frame intervals of four interactions, on ${APP_FRAME_RUNS} fresh pages`);
+    const frames = await measureFrameRuns(browser, targets.app.url, appMaps);
     problems.push(...frames.problems.map((p) => `interactions: ${p}`));
     step('the mount floor: as many plain views as each interaction mounts, in one tap');
     const floorMounts = await measureFloorMounts(browser, `${mountFloor.url}/`, frames.scenarios);
@@ -1699,13 +1740,24 @@ async function main() {
     ]);
     console.log('');
     printTable([
-      ['interaction', 'frames', 'median', 'p95', 'longest', 'largest commit', 'mount floor p95', 'longest'],
+      [
+        'interaction',
+        'frames',
+        'median',
+        'p95',
+        'longest',
+        'runs: p95',
+        'largest commit',
+        'mount floor p95',
+        'longest',
+      ],
       ...Object.entries(result.frames).map(([n, s]) => [
         n,
         s.frames,
         `${s.median} ms`,
         `${s.p95} ms`,
         `${s.max} ms`,
+        s.runs.map((r) => r.p95).join(', '),
         `${s.largestMount} elements`,
         `${result.floorMounts[n].p95} ms`,
         `${result.floorMounts[n].max} ms`,
