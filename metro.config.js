@@ -17,7 +17,19 @@ const interactionManagerReader = path.join(
 );
 const interactionManagerOnly = path.join(__dirname, 'web', 'react-native-interaction-manager.js');
 
+// The stack's pages: react-native-screens' own page renders again in every frame of a slide in
+// the browser (see the file).
+const screensReader = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
+const stackScreens = path.join(__dirname, 'web', 'react-native-screens-stack.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-screens' &&
+    context.originModulePath.endsWith(screensReader)
+  ) {
+    return { type: 'sourceFile', filePath: stackScreens };
+  }
   if (
     platform === 'web' &&
     (moduleName === 'react-native' || moduleName.startsWith('react-native-web/dist/index')) &&

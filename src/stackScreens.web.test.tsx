@@ -1,0 +1,103 @@
+import { act, Profiler, type ReactElement } from 'react';
+import { Animated, Easing, Text } from 'react-native';
+
+import { Screen } from '../web/react-native-screens-stack';
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+// The DOM renderer itself: what counts is the page's display in the browser.
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+// The animation library's own timing: under test, react-native hands out one that jumps to the end.
+const { timing } = require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation')
+  .default as typeof Animated;
+
+// The activity the stack hands the page below a slide's top page: 1 while the slide runs, then
+// what the page is to be once it is over (here detached).
+const activityOver = (progress: Animated.Value) =>
+  progress.interpolate({ inputRange: [0, 1 - 1e-5, 1], outputRange: [1, 1, 0], extrapolate: 'clamp' });
+
+describe("the stack's page in the browser", () => {
+  let host: HTMLDivElement;
+  let root: Root;
+  let commits: number;
+
+  beforeAll(() => {
+    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  beforeEach(() => {
+    host = document.createElement('div');
+    document.body.appendChild(host);
+    root = createRoot(host);
+    commits = 0;
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    host.remove();
+  });
+
+  const show = (activityState: number | Animated.AnimatedInterpolation<number>) =>
+    act(() =>
+      root.render(
+        <Profiler id="page" onRender={() => (commits += 1)}>
+          <Screen activityState={activityState} testID="page">
+            <Text>page</Text>
+          </Screen>
+        </Profiler>,
+      ),
+    );
+  const display = () => (host.querySelector('[data-testid="page"]') as HTMLElement).style.display;
+
+  it.each([
+    [2, 'flex'],
+    [1, 'flex'],
+    [0, 'none'],
+  ])('shows a page whose activity is %s as %s', (activity, shown) => {
+    show(activity);
+    expect(display()).toBe(shown);
+  });
+
+  it('renders no more while a slide runs, and once as the page detaches at its end', () => {
+    const progress = new Animated.Value(0);
+    show(activityOver(progress));
+    expect(display()).toBe('flex');
+    const before = commits;
+    act(() => {
+      for (const p of [0.1, 0.4, 0.8, 0.99]) progress.setValue(p);
+    });
+    expect(commits).toBe(before);
+    expect(display()).toBe('flex');
+    act(() => progress.setValue(1));
+    expect(display()).toBe('none');
+    expect(commits).toBe(before + 1);
+    act(() => progress.setValue(0.5));
+    expect(display()).toBe('flex');
+  });
+
+  it('keeps a running slide going when the stack hands it a new activity, and follows the new one', () => {
+    jest.useFakeTimers();
+    try {
+      const progress = new Animated.Value(0);
+      show(activityOver(progress));
+      const ended = jest.fn();
+      timing(progress, {
+        toValue: 1,
+        duration: 400,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start(ended);
+      act(() => jest.advanceTimersByTime(100));
+      expect(ended).not.toHaveBeenCalled();
+      // A fresh interpolation of the same progress, as the stack's next render makes.
+      show(activityOver(progress));
+      act(() => jest.advanceTimersByTime(500));
+      expect(ended).toHaveBeenCalledWith({ finished: true });
+      expect(display()).toBe('none');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

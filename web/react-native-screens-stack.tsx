@@ -1,0 +1,66 @@
+// The part of react-native-screens that the stack navigator uses in the browser.
+import { type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
+import { type Animated, View, type ViewProps } from 'react-native';
+
+/** In the browser the container is a plain view, as in react-native-screens. */
+export const ScreenContainer = View;
+
+/** The parts of an animated value that the animation library's own components use. */
+interface AnimatedNode {
+  __attach(): void;
+  __detach(): void;
+  __getValue(): number;
+  addListener(callback: (state: { value: number }) => void): string;
+  removeListener(id: string): void;
+}
+
+type Activity = number | Animated.AnimatedInterpolation<number>;
+
+interface ScreenProps extends ViewProps {
+  enabled?: boolean;
+  /** 0 when the page is detached; the stack hands an animated value while a slide runs. */
+  activityState?: Activity;
+  children?: ReactNode;
+}
+
+const animatedNode = (activity: Activity | undefined) =>
+  activity === undefined || typeof activity === 'number' ? null : (activity as unknown as AnimatedNode);
+
+const isShown = (activity: Activity | undefined) =>
+  (animatedNode(activity)?.__getValue() ?? activity ?? 2) !== 0;
+
+/**
+ * A page of the stack: shown, or detached with `display: none`. The stack hands each page an
+ * activity that follows the slide's progress, and react-native-screens' own page, an animated
+ * component, renders every page again in every frame of every slide, while the activity only
+ * changes as the slide ends. This page follows the value itself and renders again only when the
+ * page is to show or to detach.
+ */
+export function Screen({ enabled = true, activityState, style, ...rest }: ScreenProps) {
+  const shown = isShown(activityState);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const drawn = useRef(shown);
+  const followed = useRef<AnimatedNode | null>(null);
+
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
+
+  useLayoutEffect(() => {
+    const node = animatedNode(activityState);
+    // The new value is joined before the old one is left: a progress that loses its last
+    // follower stops, and with it the slide.
+    node?.__attach();
+    followed.current?.__detach();
+    followed.current = node;
+    if (!node) return;
+    const id = node.addListener(({ value }) => {
+      if ((value !== 0) !== drawn.current) rerender();
+    });
+    return () => node.removeListener(id);
+  }, [activityState]);
+  useLayoutEffect(() => () => followed.current?.__detach(), []);
+
+  if (!enabled) return <View style={style} {...rest} />;
+  return <View {...rest} style={[style, { display: shown ? 'flex' : 'none' }]} />;
+}
