@@ -247,12 +247,18 @@ ${FLOOR_ROW_STYLES}
 registerRootComponent(App);
 `;
 
-/** The app's page frame and what it imports, which the stack floor takes as they are. */
+/**
+ * The app's page frame and what it imports, and the bundler's settings that give the stack its
+ * pages in the browser, which the stack floor takes as they are.
+ */
 const STACK_FILES = [
   'src/pageLayout.web.tsx',
   'src/pageSlide.ts',
   'src/Constance/theme.ts',
   'src/Constance/constance.ts',
+  'metro.config.js',
+  'web/react-native-interaction-manager.js',
+  'web/react-native-screens-stack.tsx',
 ];
 
 /** The packages the stack floor adds to the blank app: the app's navigation stack. */
