@@ -97,9 +97,49 @@ describe('Shimmer on the web', () => {
   const SECTION = { left: 10, top: 100, width: 300, height: 80 };
   const SHAPE = { left: 40, top: 120, width: 50, height: 20 };
 
+  type Callback = (entries: { target: Element }[]) => void;
+  const observers: { callback: Callback; observed: Set<Element>; unsized: Set<Element> }[] = [];
+  /** As in the browser, an element's first size comes once a frame has laid it out (`laidOut`). */
+  class BrowserResizeObserver {
+    private readonly entry: (typeof observers)[number];
+    constructor(callback: Callback) {
+      this.entry = { callback, observed: new Set(), unsized: new Set() };
+      observers.push(this.entry);
+    }
+    observe(el: Element) {
+      this.entry.observed.add(el);
+      this.entry.unsized.add(el);
+    }
+    unobserve(el: Element) {
+      this.entry.observed.delete(el);
+      this.entry.unsized.delete(el);
+    }
+    disconnect() {
+      this.entry.observed.clear();
+      this.entry.unsized.clear();
+    }
+  }
+  /** A frame's layout: the boxes observed since the last one get their first size. */
+  const laidOut = () =>
+    act(() =>
+      observers.forEach((o) => {
+        const targets = [...o.unsized];
+        o.unsized.clear();
+        if (targets.length > 0) o.callback(targets.map((target) => ({ target })));
+      }),
+    );
+  /** Every observed box has changed its size. */
+  const resized = () =>
+    act(() =>
+      observers.forEach(
+        (o) => o.observed.size > 0 && o.callback([...o.observed].map((target) => ({ target }))),
+      ),
+    );
+
   beforeAll(() => {
     // Lets act() drive the DOM renderer.
     globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+    globalThis.ResizeObserver = BrowserResizeObserver as unknown as typeof ResizeObserver;
     Object.defineProperty(document, 'timeline', {
       configurable: true,
       value: {
@@ -155,9 +195,10 @@ describe('Shimmer on the web', () => {
   const commit = (element: ReactElement) => act(async () => root.render(element));
   const frameDrawn = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-  // A new section's slices are placed once its first frame is drawn.
+  // A new section is placed in the frame that first lays it out.
   const show = async (element: ReactElement) => {
     await commit(element);
+    laidOut();
     await frameDrawn();
   };
   const live = () => animations.filter((a) => !a.cancelled);
@@ -288,30 +329,6 @@ describe('Shimmer on the web', () => {
   });
 
   it('places a shape that joins a mounted section, and places again only when a box changes', async () => {
-    type Callback = (entries: { target: Element }[]) => void;
-    const observers: { callback: Callback; observed: Set<Element> }[] = [];
-    globalThis.ResizeObserver = class {
-      private readonly entry: { callback: Callback; observed: Set<Element> };
-      constructor(callback: Callback) {
-        this.entry = { callback, observed: new Set() };
-        observers.push(this.entry);
-      }
-      observe(el: Element) {
-        this.entry.observed.add(el);
-      }
-      unobserve(el: Element) {
-        this.entry.observed.delete(el);
-      }
-      disconnect() {
-        this.entry.observed.clear();
-      }
-    } as unknown as typeof ResizeObserver;
-    const resized = () =>
-      act(() =>
-        observers.forEach(
-          (o) => o.observed.size > 0 && o.callback([...o.observed].map((target) => ({ target }))),
-        ),
-      );
     try {
       const list = (count: number) => (
         <Shimmer>
@@ -344,18 +361,18 @@ describe('Shimmer on the web', () => {
       expect((live()[0]!.target as HTMLElement).style.width).toBe('600px');
     } finally {
       SECTION.width = 300;
-      delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
     }
   });
 
-  it('places a new section once its first frame is drawn, in step with its clock', async () => {
+  it('places a new section in the frame that first lays it out, in step with its clock', async () => {
     await commit(
       <Shimmer>
         <ShimmerBlock style={{ width: 50, height: 20 }} />
       </Shimmer>,
     );
+    // The commit reads no box: no frame has laid the section out yet.
     expect(live()).toHaveLength(0);
-    await frameDrawn();
+    laidOut();
     expect(live()).toHaveLength(1);
     expect(live()[0]!.startTime).toBe(1000);
   });

@@ -226,28 +226,10 @@ function textPlacementOf(textEl: HTMLElement, s: DOMRect): TextPlacement {
 
 /** Sections waiting to be placed as soon as the commit is over, before the frame is drawn. */
 const placeSoon = new Set<SectionSweep>();
-/** Sections waiting for the first frame that shows them to be drawn. */
-const placeAfterFrame = new Set<SectionSweep>();
 
 function placeLater(section: SectionSweep) {
   if (placeSoon.size === 0) queueMicrotask(() => placeAll(placeSoon));
   placeSoon.add(section);
-}
-
-/**
- * A new section is placed once its first frame is drawn. That frame lays the screen out anyway,
- * so the boxes are then read without forcing a layout, and the sweeps' writes and animations
- * fall in the next frame instead of the mount's. Meanwhile the shapes show their plain fill,
- * which is the gradient's base colour; a tab screen's first frame is transparent besides.
- */
-function placeAfterFirstFrame(section: SectionSweep) {
-  // Without frames (a test DOM) the section is placed once the commit is over.
-  if (typeof requestAnimationFrame !== 'function') return placeLater(section);
-  if (placeAfterFrame.size === 0) {
-    // The frame's callbacks run before it is laid out; a task queued there runs after it is drawn.
-    requestAnimationFrame(() => setTimeout(() => placeAll(placeAfterFrame), 0));
-  }
-  placeAfterFrame.add(section);
 }
 
 /** What one pass reads once for all its sections. */
@@ -274,7 +256,10 @@ let observer: ResizeObserver | null = null;
 
 /**
  * One observer for every section: a resize is seen after the browser's layout, where the boxes
- * can be read without forcing another, and all sections it touches are placed together.
+ * can be read without forcing another, and all sections it touches are placed together. A new
+ * section's first sizes come in the frame that first lays it out, which then paints it with its
+ * sweep: placed later, the sweep's writes would have the next frame lay out and paint the screen
+ * once more.
  */
 function resizeObserver(): ResizeObserver | null {
   // Without ResizeObserver (a test DOM) the sweeps are placed when the section mounts.
@@ -283,8 +268,7 @@ function resizeObserver(): ResizeObserver | null {
       const resized = new Set<SectionSweep>();
       for (const entry of entries) {
         const section = sectionOf.get(entry.target);
-        // A section's first sizes come in its first frame; it is placed once that is drawn.
-        if (section && !placeAfterFrame.has(section)) resized.add(section);
+        if (section) resized.add(section);
       }
       placeAll(resized);
     });
@@ -353,8 +337,8 @@ class SectionSweep {
   }
 
   /**
-   * The section is in the document (its layout effect): place what has joined so far, after the
-   * first frame for a new section, at once when the sweep's timing changes.
+   * The section is in the document (its layout effect): place what has joined so far, in the
+   * frame that first lays out a new section, at once when the sweep's timing changes.
    */
   connect(element: HTMLElement, overlay: HTMLElement, timing: Timing) {
     this.timing = timing;
@@ -368,7 +352,7 @@ class SectionSweep {
     observe(element, this);
     for (const shape of this.shapes) observe(shape, this);
     for (const text of this.texts) observe(text.shape, this);
-    placeAfterFirstFrame(this);
+    if (!resizeObserver()) placeLater(this);
   }
 
   disconnect() {
@@ -377,7 +361,6 @@ class SectionSweep {
     for (const text of this.texts) unobserve(text.shape);
     this.element = null;
     placeSoon.delete(this);
-    placeAfterFrame.delete(this);
     this.setLayers(0);
     for (const shape of this.covered) this.uncover(shape);
     this.drawn = null;
