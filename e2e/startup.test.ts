@@ -5,6 +5,11 @@ import { appUrl, stackHasTakenOver, startBrowser, throttleCpu } from './harness'
 const { openApp } = startBrowser();
 
 const SLOGAN = 'Find New Friends Nearby';
+
+interface WelcomeFrame {
+  text: boolean;
+  picture: boolean;
+}
 /** The script with the navigator and every page past the welcome screen. */
 const APP_SCRIPT = /\/_expo\/static\/js\/web\/navigator-[0-9a-f]+\.js$/;
 
@@ -100,12 +105,13 @@ describe('the welcome screen before the rest of the app', () => {
     await page.waitForURL(appUrl('/login'));
   });
 
-  it('keeps the slogan and the picture on screen in every frame while the stack takes over', async () => {
+  /** Opens the app at 4x, recording in every frame whether the slogan and the picture are on screen. */
+  async function openRecordingWelcomeFrames() {
     const { page } = await openApp('/', undefined, {
       prepare: async (p) => {
         await throttleCpu(p, 4);
         await p.addInitScript((slogan: string) => {
-          const frames: { text: boolean; picture: boolean }[] = [];
+          const frames: WelcomeFrame[] = [];
           (window as unknown as { __welcomeFrames: typeof frames }).__welcomeFrames = frames;
           const check = () => {
             const text = Array.from(document.querySelectorAll('h1')).some(
@@ -125,14 +131,29 @@ describe('the welcome screen before the rest of the app', () => {
       },
       untilStack: false,
     });
+    return {
+      page,
+      frames: () => page.evaluate(() => (window as unknown as { __welcomeFrames: WelcomeFrame[] }).__welcomeFrames),
+    };
+  }
+
+  it('draws the slogan over its picture from the first frame that shows it', async () => {
+    const { page, frames } = await openRecordingWelcomeFrames();
+    await page.getByText(SLOGAN).waitFor();
+    const recorded = await frames();
+    const first = recorded.findIndex((f) => f.text);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(recorded[first]).toEqual({ text: true, picture: true });
+  });
+
+  it('keeps the slogan and the picture on screen in every frame while the stack takes over', async () => {
+    const { page, frames } = await openRecordingWelcomeFrames();
     await stackHasTakenOver(page);
     await page.waitForTimeout(500);
-    const frames = await page.evaluate(
-      () => (window as unknown as { __welcomeFrames: { text: boolean; picture: boolean }[] }).__welcomeFrames,
-    );
-    const first = frames.findIndex((f) => f.text && f.picture);
+    const recorded = await frames();
+    const first = recorded.findIndex((f) => f.text && f.picture);
     expect(first).toBeGreaterThanOrEqual(0);
-    const gaps = frames.slice(first).filter((f) => !f.text || !f.picture);
+    const gaps = recorded.slice(first).filter((f) => !f.text || !f.picture);
     expect(gaps).toEqual([]);
   });
 

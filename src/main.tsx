@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { importApp, loadedApp, showWelcomeAddress } from './appLoader';
 import { colors } from './Constance/theme';
 import { loadFaces, useFacesLoaded } from './faces';
-import { lockPortrait, locksPortrait } from './orientation';
+import { lockPortrait } from './orientation';
 import { initialSafeArea } from './safeArea';
 import { prefetchPicture, SplashScreen, type WelcomeExit } from './Splash/SplashScreen';
 import { BRAND_FAMILY, brandFont } from './widget/BrandGlyph';
@@ -55,24 +55,27 @@ function Shell() {
   );
 }
 
+/** The welcome picture's loading, from the program's start (settled at once where there is none). */
+let pictureFetched: Promise<void> = Promise.resolve();
+
 /** The Ubuntu faces the screens draw, and the brand glyphs of the welcome screen. */
 const faces = { Ubuntu_400Regular, Ubuntu_700Bold, [BRAND_FAMILY]: brandFont };
 
 /**
- * Holds the splash screen until the portrait lock is accepted and the faces are loaded (Ubuntu
- * 400 and 700, which the screens draw, and the welcome screen's brand glyphs), so the first frame
- * already shows the welcome screen in its typeface. In a browser a face is there once its rule is
- * in the page (src/faces.web.ts).
+ * Holds the splash screen until the portrait lock is accepted, the faces are loaded (Ubuntu 400
+ * and 700, which the screens draw, and the welcome screen's brand glyphs) and, in a browser, the
+ * welcome picture is decoded, so the first frame already shows the welcome screen in its typeface
+ * over its picture. In a browser a face is there once its rule is in the page (src/faces.web.ts).
  */
 function StartUp() {
   const [initialMetrics] = useState(initialSafeArea);
   const [fontsLoaded, fontError] = useFacesLoaded(faces);
-  const [locked, setLocked] = useState(!locksPortrait);
+  const [settled, setSettled] = useState(false);
 
   useEffect(() => {
     let alive = true;
-    void lockPortrait().then(() => {
-      if (alive) setLocked(true);
+    void Promise.all([lockPortrait(), pictureFetched]).then(() => {
+      if (alive) setSettled(true);
     });
     return () => {
       alive = false;
@@ -80,7 +83,7 @@ function StartUp() {
   }, []);
 
   // A face that cannot load falls back to the system face rather than holding the app forever.
-  const ready = locked && (fontsLoaded || fontError !== null);
+  const ready = settled && (fontsLoaded || fontError !== null);
   useEffect(() => {
     if (!ready) return;
     void NativeSplash.hideAsync().catch(() => undefined);
@@ -98,7 +101,7 @@ function StartUp() {
 export function main(): void {
   void NativeSplash.preventAutoHideAsync().catch(() => undefined);
   showWelcomeAddress();
-  prefetchPicture();
+  pictureFetched = prefetchPicture();
   loadFaces(faces);
   registerRootComponent(StartUp);
 }

@@ -1,4 +1,2 @@
 /** Browsers refuse orientation locks outside full screen; the web app's manifest asks for portrait. */
-export const locksPortrait = false;
-
 export async function lockPortrait(): Promise<void> {}

@@ -18,12 +18,32 @@ const socialGlyphs: readonly { name: BrandName; label: string }[] = [
 const picture = imageSource('assets/splash2.jpg');
 
 /**
- * On the web, loads and decodes the picture while the app starts (the page has fetched it
- * already), so the screen's first frame shows it rather than a frame some time later.
+ * How long start-up holds the welcome screen for its picture at most: on a slow connection the
+ * slogan comes first and the picture follows.
  */
-export function prefetchPicture(): void {
-  if (Platform.OS !== 'web') return;
-  Image.prefetch(Asset.fromModule(picture as number).uri).catch(() => undefined);
+export const PICTURE_WAIT_MS = 500;
+
+/**
+ * On the web, loads and decodes the picture while the app starts (the page has fetched it
+ * already). Resolves once it is decoded, has failed, or `PICTURE_WAIT_MS` have passed: a screen
+ * first drawn after that shows the picture in its first frame, where one drawn sooner would draw
+ * itself a second time with the picture some frames later.
+ */
+export function prefetchPicture(): Promise<void> {
+  if (Platform.OS !== 'web') return Promise.resolve();
+  return new Promise((settle) => {
+    const timer = setTimeout(settle, PICTURE_WAIT_MS);
+    void loadPicture()
+      .catch(() => undefined)
+      .then(() => {
+        clearTimeout(timer);
+        settle();
+      });
+  });
+}
+
+async function loadPicture(): Promise<void> {
+  await Image.prefetch(Asset.fromModule(picture as number).uri);
 }
 
 /** The pages the welcome screen opens. */
