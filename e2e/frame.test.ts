@@ -313,4 +313,36 @@ describe('tap target', () => {
     expect(ripples[0]!.y).toBeCloseTo(box.y + box.height / 2, 0);
     expect(ripples[0]!.radius).toBeCloseTo(Math.hypot(box.width / 2, box.height / 2), 0);
   });
+
+  it('leaves the page untouched as a ripple ends, and the next press replaces the spent one', async () => {
+    const { page } = await openApp('/');
+    const button = page.getByRole('button', { name: 'Log in with Facebook' });
+    const box = await boxOf(button);
+    // Held past the 50 ms after which a press shows on a target without an action.
+    const press = async () => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(80);
+    };
+    await press();
+    expect(await button.evaluate(ripplesIn)).toHaveLength(1);
+    await page.mouse.up();
+    // From just after the press until well after the ripple's 350 ms.
+    const changes = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          let count = 0;
+          const observer = new MutationObserver((records) => (count += records.length));
+          observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+          setTimeout(() => {
+            observer.disconnect();
+            done(count);
+          }, 700);
+        }),
+    );
+    expect(changes).toBe(0);
+    await press();
+    expect(await button.evaluate(ripplesIn)).toHaveLength(1);
+    await page.mouse.up();
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { useNativeDriver } from './animation';
@@ -9,9 +9,8 @@ const along = (progress: Animated.Value, { input, output }: Curve) =>
   progress.interpolate({ inputRange: [...input], outputRange: [...output] });
 
 /** A tap's ripple, spreading from the touch point on the native animation driver. */
-export function Ripple({ x, y, radius, borderRadius, onEnd }: RippleProps) {
+export function Ripple({ x, y, radius, borderRadius }: RippleProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const ended = useEffectEvent(onEnd);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -21,9 +20,8 @@ export function Ripple({ x, y, radius, borderRadius, onEnd }: RippleProps) {
       useNativeDriver,
       isInteraction: false,
     });
-    animation.start(({ finished }) => {
-      if (finished) ended();
-    });
+    // Once it has run, the circle stays faded out.
+    animation.start();
     // A target that goes away mid-ripple (a tab switch, a replaced page) stops its animation.
     return () => animation.stop();
   }, [progress]);

@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keyframesOf } from './curves';
@@ -19,19 +19,14 @@ export function rippleKeyframes(): Keyframe[] {
 }
 
 /** A tap's ripple, spreading from the touch point. */
-export function Ripple({ x, y, radius, borderRadius, onEnd }: RippleProps) {
+export function Ripple({ x, y, radius, borderRadius }: RippleProps) {
   const circle = useRef<View>(null);
-  const ended = useEffectEvent(onEnd);
 
   useLayoutEffect(() => {
     const el = circle.current as unknown as HTMLElement | null;
-    if (!el || typeof el.animate !== 'function') {
-      ended();
-      return;
-    }
+    if (!el || typeof el.animate !== 'function') return;
     // No fill: once it has run, the circle falls back to its own style, which is invisible.
     const animation = el.animate(rippleKeyframes(), { duration: RIPPLE_MS, easing: EASE_OUT_QUAD });
-    animation.onfinish = () => ended();
     // A target that goes away mid-ripple (a tab switch, a replaced page) stops its animation.
     return () => animation.cancel();
   }, []);

@@ -53,7 +53,9 @@ export function TapTarget({
   children,
 }: TapTargetProps) {
   const { onLayout, sizeAt } = useTargetSize();
-  // Each press starts a new ripple (the key), cutting the one before short.
+  // Each press starts a new ripple (the key), cutting the one before short. A spent ripple stays,
+  // invisible, until then: taking it out as it ends would render and lay out the page again,
+  // often in the middle of the slide of the page that the tap opened.
   const [ripple, setRipple] = useState<{ key: number; x: number; y: number; radius: number } | null>(null);
 
   const onPressIn = (e: GestureResponderEvent) => {
@@ -92,7 +94,6 @@ export function TapTarget({
           y={ripple.y}
           radius={ripple.radius}
           borderRadius={borderRadius}
-          onEnd={() => setRipple(null)}
         />
       )}
     </Pressable>

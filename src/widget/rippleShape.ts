@@ -18,8 +18,6 @@ export interface RippleProps {
   radius: number;
   /** The corner radius of the shape under the ripple, which clips it. */
   borderRadius: number;
-  /** Called when the ripple has run its course (not when it is cut short). */
-  onEnd: () => void;
 }
 
 /** The circle's box around the touch point. */
