@@ -213,6 +213,20 @@ describe('home feed', () => {
     expect(problems).toEqual([]);
   });
 
+  it('has the commenters\' pictures at hand before the comments open', async () => {
+    const { page } = await openFeed();
+    // The feed fetches them once it is idle.
+    await page.waitForTimeout(1000);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') asked.push(new URL(request.url()).pathname);
+    });
+    await page.getByRole('button', { name: 'Comments' }).first().click();
+    await page.getByRole('button', { name: 'Reply' }).first().waitFor();
+    await pagesSettled(page);
+    expect(asked.filter((path) => /\/p\d+\.[0-9a-f]+\.jpg$/.test(path))).toEqual([]);
+  });
+
   it.each(['Camera', 'Add story'])('opens the camera from "%s"', async (control) => {
     const { page, problems } = await openFeed();
     await page.getByRole('button', { name: control }).click();

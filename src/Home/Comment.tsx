@@ -90,6 +90,9 @@ const comments: readonly CommentRow[] = [
   { title: 'Hgo react for to your timeline', time, comment, replyLabel, picture: 'assets/p8.jpg' },
 ];
 
+/** The commenters' pictures, which the feed fetches ahead of the screen (see `prefetchPictures`). */
+export const commentPictures: readonly AssetPath[] = comments.map((row) => row.picture);
+
 const text = (size: number, color: string) => textStyle({ size, weight: 700, color, letterSpacing: 0.6 });
 
 const SIDE = 10;

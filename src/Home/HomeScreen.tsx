@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,12 @@ import { CircleAvatar, RingAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { GradientFill } from '../widget/GradientFill';
 import { PostActionRow, PostCardFrame, PostPicture, PostTexts, ShareCount } from '../widget/PostCard';
+import { prefetchPictures } from '../widget/prefetchPictures';
 import { SearchField } from '../widget/SearchField';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
+import { commentPictures } from './Comment';
 import { StoriesScreen } from './stories';
 
 export interface HomeScreenProps {
@@ -53,6 +55,12 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
   const [selection, setSelection] = useState<Selection>(() => select('Popular'));
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+
+  // Every post opens the same comments: their pictures are fetched once the feed has shown, so
+  // that the comments' first frame draws them.
+  useEffect(() => {
+    if (!isLoading) return prefetchPictures(commentPictures);
+  }, [isLoading]);
 
   // The feed is built again only when what it shows changes: the page's coming into view after
   // LOGIN renders this screen again, with nothing new to draw.
