@@ -216,7 +216,9 @@ describe('home feed', () => {
   it('has the commenters\' pictures at hand before the comments open', async () => {
     const { page } = await openFeed();
     // The feed fetches them once it is idle.
-    await page.waitForTimeout(1000);
+    await page.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((entry) => /\/p9\.[0-9a-f]+\.jpg$/.test(entry.name)),
+    );
     const asked: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'image') asked.push(new URL(request.url()).pathname);
