@@ -283,6 +283,12 @@ describeExport(
       expect(allJavaScript(dist)).toContain('SING UP');
     });
 
+    it("leaves the app's table of pictures to a later script", () => {
+      // A key of the table, which names every picture the pages draw.
+      expect(mainJavaScript(dist)).not.toContain('assets/p10.jpg');
+      expect(allJavaScript(dist)).toContain('assets/p10.jpg');
+    });
+
     it('holds the glyph maps of the icon families the app imports, and no other', () => {
       const families = iconFamilies();
       const used = familiesImported().flatMap((f) => families.get(f)?.glyphMaps ?? []);

@@ -1,9 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Asset } from 'expo-asset';
-import { Image, ImageBackground, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { CustomeButton } from '../widget/CustomeButton';
 import { BrandGlyph, type BrandName } from '../widget/BrandGlyph';
@@ -15,7 +23,9 @@ const socialGlyphs: readonly { name: BrandName; label: string }[] = [
   { name: 'google-plus-g', label: 'Log in with Google' },
 ];
 
-const picture = imageSource('assets/splash2.jpg');
+// Its own, rather than from the app's table of pictures, which would bring every picture's entry
+// into the first screen's script.
+const picture: ImageSourcePropType = require('../../assets/splash2.jpg');
 
 /**
  * How long start-up holds the welcome screen for its picture at most: on a slow connection the
