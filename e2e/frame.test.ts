@@ -314,6 +314,13 @@ describe('tap target', () => {
     expect(ripples[0]!.radius).toBeCloseTo(Math.hypot(box.width / 2, box.height / 2), 0);
   });
 
+  it('shows the ripple of a quick tap on a target without an action', async () => {
+    const { page } = await openApp('/');
+    const button = page.getByRole('button', { name: 'Log in with Facebook' });
+    await button.click();
+    expect(await button.evaluate(ripplesIn)).toHaveLength(1);
+  });
+
   it('leaves the page untouched as a ripple ends, and the next press replaces the spent one', async () => {
     const { page } = await openApp('/');
     const button = page.getByRole('button', { name: 'Log in with Facebook' });

@@ -75,7 +75,7 @@ export function TapTarget({
       ref={ref}
       onFocus={onFocus}
       onBlur={onBlur}
-      onPress={onPress}
+      onPress={onPress ?? feedbackOnly}
       onPressIn={onPressIn}
       onLayout={onLayout}
       hitSlop={hitSlop}
@@ -99,6 +99,13 @@ export function TapTarget({
     </Pressable>
   );
 }
+
+/**
+ * The action of a target without one. The browser's press handling starts a press 50 ms after the
+ * touch, and for a touch released sooner only when the target has an action: without this a quick
+ * tap on such a target would show no ripple.
+ */
+const feedbackOnly = () => undefined;
 
 /** Roles whose on state is a checked state. */
 const checkableRoles: ReadonlySet<AccessibilityRole> = new Set(['checkbox', 'radio', 'switch']);
