@@ -126,6 +126,33 @@ describe('home feed', () => {
     expect(problems).toEqual([]);
   });
 
+  it('builds its cards out of sight under the login form and shows those cards as the placeholders end', async () => {
+    const { page, problems } = await openApp('/');
+    await page.getByRole('button', { name: 'Login' }).click();
+    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+    await login.waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[aria-label="Like"]').length === 4);
+    const built = await page.evaluate(() => {
+      const w = window as unknown as { built: Element[] };
+      w.built = Array.from(document.querySelectorAll('[aria-label="Like"]'));
+      return w.built.map((el) => el.checkVisibility());
+    });
+    expect(built).toEqual([false, false, false, false]);
+
+    await login.click();
+    await page.getByRole('button', { name: 'Like' }).first().waitFor();
+    const shown = await page.evaluate(() => {
+      const { built } = window as unknown as { built: Element[] };
+      const now = Array.from(document.querySelectorAll('[aria-label="Like"]'));
+      return {
+        same: now.length === built.length && now.every((el, i) => el === built[i]),
+        seen: now.map((el) => el.checkVisibility()),
+      };
+    });
+    expect(shown).toEqual({ same: true, seen: [true, true, true, true] });
+    expect(problems).toEqual([]);
+  });
+
   it('lays out the header, chips and post pictures at their sizes', async () => {
     const { page, problems } = await openFeed();
     expect((await boxOf(page.getByTestId('home-header'))).height).toBe(45);
@@ -213,7 +240,7 @@ describe('home feed', () => {
     expect(problems).toEqual([]);
   });
 
-  it('has the commenters\' pictures at hand before the comments open', async () => {
+  it("has the commenters' pictures at hand before the comments open", async () => {
     const { page } = await openFeed();
     // The feed fetches them once it is idle.
     await page.waitForFunction(() =>

@@ -9,6 +9,7 @@ import { CircleAvatar, RingAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { GradientFill } from '../widget/GradientFill';
 import { PostActionRow, PostCardFrame, PostPicture, PostTexts, ShareCount } from '../widget/PostCard';
+import { PlaceholderSwap } from '../widget/PlaceholderSwap';
 import { prefetchPictures } from '../widget/prefetchPictures';
 import { SearchField } from '../widget/SearchField';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
@@ -23,6 +24,8 @@ export interface HomeScreenProps {
 }
 
 type Chip = 'Stories' | 'Popular' | 'Latest' | 'Friends';
+
+const CHIPS: readonly Chip[] = ['Stories', 'Popular', 'Latest', 'Friends'];
 
 interface Selection {
   isPopular: boolean;
@@ -55,6 +58,7 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
   const [selection, setSelection] = useState<Selection>(() => select('Popular'));
   const { height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
+  const [placeholders] = useState(customeFeedShimmer);
 
   // Every post opens the same comments: their pictures are fetched once the feed has shown, so
   // that the comments' first frame draws them.
@@ -63,8 +67,9 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
   }, [isLoading]);
 
   // The feed is built again only when what it shows changes: the page's coming into view after
-  // LOGIN renders this screen again, with nothing new to draw.
-  const feed = useMemo(() => {
+  // LOGIN renders this screen again, with nothing new to draw. The content is the same element
+  // before and after the placeholders, so that showing it does not render it again.
+  const content = useMemo(() => {
     const openCamera = () => navigation.push('CameraExampleHome');
 
     const onChip = (chip: Chip) => {
@@ -73,120 +78,100 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
       if (chip === 'Friends') navigation.replace('InviteFriendsScreen');
     };
 
-    const chips: readonly { chip: Chip; selected: boolean }[] = [
-      { chip: 'Stories', selected: selection.isStories },
-      { chip: 'Popular', selected: selection.isPopular },
-      { chip: 'Latest', selected: selection.isLatest },
-      { chip: 'Friends', selected: selection.isFriends },
-    ];
+    const isSelected: Record<Chip, boolean> = {
+      Stories: selection.isStories,
+      Popular: selection.isPopular,
+      Latest: selection.isLatest,
+      Friends: selection.isFriends,
+    };
 
-    return (
-      <View style={styles.feed}>
-        <View style={{ height: top + 10 }} />
-        {isLoading ? (
-          <Shimmer style={styles.header}>
-            <ShimmerBlock style={styles.searchShimmer} />
-            <View style={styles.flex} />
-            <ShimmerBlock style={styles.cameraButton} />
-          </Shimmer>
-        ) : (
-          <View style={styles.header} testID="home-header">
-            <SearchField width={270} fillOpacity={0.3} weight={700} />
-            <View style={styles.flex} />
+    return {
+      header: (
+        <View style={styles.header} testID="home-header">
+          <SearchField width={270} fillOpacity={0.3} weight={700} />
+          <View style={styles.flex} />
+          <TapTarget
+            onPress={openCamera}
+            accessibilityLabel="Camera"
+            borderRadius={20}
+            style={styles.cameraButton}
+          >
+            <GradientFill gradient={accentGradient} style={StyleSheet.absoluteFill} />
+            <Glyph icon={material('camera-alt')} size={24} color={colors.white} />
+          </TapTarget>
+        </View>
+      ),
+      stories: (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.storyRow}>
+          <View style={styles.storyColumn}>
             <TapTarget
               onPress={openCamera}
-              accessibilityLabel="Camera"
-              borderRadius={20}
-              style={styles.cameraButton}
+              accessibilityLabel="Add story"
+              borderRadius={30}
+              style={styles.addStory}
             >
-              <GradientFill gradient={accentGradient} style={StyleSheet.absoluteFill} />
-              <Glyph icon={material('camera-alt')} size={24} color={colors.white} />
+              <Glyph icon={material('add')} size={35} color={colors.white} />
             </TapTarget>
+            <Text style={styles.storyName}>Your</Text>
           </View>
-        )}
-        <View style={styles.storyStrip}>
-          {isLoading ? (
-            <Shimmer style={styles.storyRow}>
-              <View style={styles.storyColumn}>
-                <ShimmerBlock style={styles.addStory} />
-                <ShimmerBlock style={styles.yourShimmer} />
-              </View>
-              {stories.map((story) => (
-                <View key={story.name}>{customColumnShimmer()}</View>
-              ))}
-            </Shimmer>
-          ) : (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.storyRow}
+          {stories.map((story) => (
+            <View key={story.name}>{customeColumn(story.name, story.picture)}</View>
+          ))}
+        </ScrollView>
+      ),
+      chips: (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {CHIPS.map((chip) => (
+            <TapTarget
+              key={chip}
+              onPress={() => onChip(chip)}
+              accessibilityLabel={chip}
+              accessibilityState={{ selected: isSelected[chip] }}
+              borderRadius={30}
+              style={[styles.chip, !isSelected[chip] && styles.chipPlain]}
             >
-              <View style={styles.storyColumn}>
-                <TapTarget
-                  onPress={openCamera}
-                  accessibilityLabel="Add story"
-                  borderRadius={30}
-                  style={styles.addStory}
-                >
-                  <Glyph icon={material('add')} size={35} color={colors.white} />
-                </TapTarget>
-                <Text style={styles.storyName}>Your</Text>
-              </View>
-              {stories.map((story) => (
-                <View key={story.name}>{customeColumn(story.name, story.picture)}</View>
-              ))}
-            </ScrollView>
-          )}
+              {isSelected[chip] && <GradientFill gradient={accentGradient} style={StyleSheet.absoluteFill} />}
+              <Text style={isSelected[chip] ? styles.chipLabelSelected : styles.chipLabel}>{chip}</Text>
+            </TapTarget>
+          ))}
+        </ScrollView>
+      ),
+      posts: (
+        <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
+          {posts.map((post) => (
+            <View key={post.userName}>{customeCard(post, navigation)}</View>
+          ))}
+        </ScrollView>
+      ),
+    };
+  }, [navigation, selection]);
+
+  const feed = useMemo(
+    () => (
+      <View style={styles.feed}>
+        <View style={{ height: top + 10 }} />
+        <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.header}>
+          {content.header}
+        </PlaceholderSwap>
+        <View style={styles.storyStrip}>
+          <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.stories}>
+            {content.stories}
+          </PlaceholderSwap>
         </View>
         <View style={styles.chipRow}>
-          {isLoading ? (
-            <Shimmer style={styles.chips}>
-              {chips.map(({ chip }) => (
-                <ShimmerBlock key={chip} style={styles.chip} />
-              ))}
-            </Shimmer>
-          ) : (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
-              {chips.map(({ chip, selected }) => (
-                <TapTarget
-                  key={chip}
-                  onPress={() => onChip(chip)}
-                  accessibilityLabel={chip}
-                  accessibilityState={{ selected }}
-                  borderRadius={30}
-                  style={[styles.chip, !selected && styles.chipPlain]}
-                >
-                  {selected && <GradientFill gradient={accentGradient} style={StyleSheet.absoluteFill} />}
-                  <Text style={selected ? styles.chipLabelSelected : styles.chipLabel}>{chip}</Text>
-                </TapTarget>
-              ))}
-            </ScrollView>
-          )}
+          <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.chips}>
+            {content.chips}
+          </PlaceholderSwap>
         </View>
         <View style={[styles.postList, { height: height - ABOVE_POSTS }]}>
-          {isLoading ? (
-            // The section is the list's box, not the four cards' full height, so the band's
-            // diagonal spans what is shown.
-            <Shimmer style={styles.postListShimmer}>
-              {posts.map((post) => (
-                <View key={post.userName}>{customeCardShimmer()}</View>
-              ))}
-            </Shimmer>
-          ) : (
-            <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
-              {posts.map((post) => (
-                <View key={post.userName}>{customeCard(post, navigation)}</View>
-              ))}
-            </ScrollView>
-          )}
+          <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.posts}>
+            {content.posts}
+          </PlaceholderSwap>
         </View>
       </View>
-    );
-  }, [height, isLoading, navigation, selection, top]);
+    ),
+    [content, height, isLoading, placeholders, top],
+  );
 
   return (
     <TabScreenFrame animationController={animationController} style={styles.page}>
@@ -195,6 +180,46 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
       </ScrollView>
     </TabScreenFrame>
   );
+}
+
+/** The feed's placeholders, section by section. */
+function customeFeedShimmer() {
+  return {
+    header: (
+      <Shimmer style={styles.header}>
+        <ShimmerBlock style={styles.searchShimmer} />
+        <View style={styles.flex} />
+        <ShimmerBlock style={styles.cameraButton} />
+      </Shimmer>
+    ),
+    stories: (
+      <Shimmer style={styles.storyRow}>
+        <View style={styles.storyColumn}>
+          <ShimmerBlock style={styles.addStory} />
+          <ShimmerBlock style={styles.yourShimmer} />
+        </View>
+        {stories.map((story) => (
+          <View key={story.name}>{customColumnShimmer()}</View>
+        ))}
+      </Shimmer>
+    ),
+    chips: (
+      <Shimmer style={styles.chips}>
+        {CHIPS.map((chip) => (
+          <ShimmerBlock key={chip} style={styles.chip} />
+        ))}
+      </Shimmer>
+    ),
+    // The section is the list's box, not the four cards' full height, so the band's diagonal
+    // spans what is shown.
+    posts: (
+      <Shimmer style={styles.postListShimmer}>
+        {posts.map((post) => (
+          <View key={post.userName}>{customeCardShimmer()}</View>
+        ))}
+      </Shimmer>
+    ),
+  };
 }
 
 /** One story avatar: the picture in a primary-colour ring above the name; it takes no taps. */

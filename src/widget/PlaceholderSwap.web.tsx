@@ -1,0 +1,19 @@
+import { Activity } from 'react';
+
+import type { PlaceholderSwapProps } from './PlaceholderSwap';
+
+/**
+ * Shows `placeholder` while `isLoading`, then `children`. In the browser the rendering shares
+ * the thread with every frame, so the content is built beforehand, out of sight and only when
+ * there is nothing else to do: when the placeholders end it only has to be shown, on time, and
+ * its building takes no frames from what is moving then. Its effects start as it shows. Content
+ * that is the same element before and after is not rendered again for showing.
+ */
+export function PlaceholderSwap({ isLoading, placeholder, children }: PlaceholderSwapProps) {
+  return (
+    <>
+      {isLoading && placeholder}
+      <Activity mode={isLoading ? 'hidden' : 'visible'}>{children}</Activity>
+    </>
+  );
+}
