@@ -456,7 +456,9 @@ const contentOf = (page: Page, content: Control | string) =>
 function countPlaceholderBlocks(): number {
   return Array.from(document.querySelectorAll('[aria-hidden="true"] *')).filter((el) => {
     const box = el.getBoundingClientRect();
-    return box.width > 0 && getComputedStyle(el).backgroundColor === 'rgb(238, 238, 238)';
+    // A page built ahead of its showing is laid out, but transparent.
+    const seen = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    return box.width > 0 && seen && getComputedStyle(el).backgroundColor === 'rgb(238, 238, 238)';
   }).length;
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, startBrowser } from './harness';
+import { boxOf, pagesSettled, startBrowser } from './harness';
 
 const { openApp } = startBrowser();
 
@@ -187,7 +187,7 @@ describe('LOGIN', () => {
       document.addEventListener('click', () => w.shown.push('tap'), { capture: true, once: true });
       const frame = () => {
         const home = document.querySelector<HTMLElement>('[role="tab"][aria-label="Home"]');
-        w.shown.push(!!home && home.checkVisibility());
+        w.shown.push(!!home && home.checkVisibility({ opacityProperty: true }));
         if (w.shown.length < 30) requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -200,6 +200,47 @@ describe('LOGIN', () => {
     expect(tap).toBeGreaterThan(0);
     expect(shown.slice(0, tap).every((s) => s === false)).toBe(true);
     expect(shown[tap + 1]).toBe(true);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the main frame built under the login form', () => {
+  it('is out of reach of the pointer, the keyboard and screen readers until LOGIN', async () => {
+    const { page, problems } = await openApp('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+    await login.waitFor();
+    const bar = page.locator('[data-testid="bottom-bar"]');
+    await bar.waitFor({ state: 'attached' });
+    const homeTab = bar.locator('[role="tab"][aria-label="Home"]');
+    const box = await homeTab.boundingBox();
+    // Laid out where it will show, under the form's picture.
+    expect(box).not.toBeNull();
+    const hitsBar = (x: number, y: number) =>
+      page.evaluate((at) => !!document.elementFromPoint(at.x, at.y)?.closest('[data-testid="bottom-bar"]'), {
+        x,
+        y,
+      });
+    expect(await hitsBar(box!.x + box!.width / 2, box!.y + box!.height / 2)).toBe(false);
+    expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
+    const focused: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      focused.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          return el?.closest('[data-testid="bottom-bar"]') ? 'bar' : (el?.getAttribute('aria-label') ?? '');
+        }),
+      );
+    }
+    expect(focused).not.toContain('bar');
+    expect(focused).toContain('LOGIN');
+
+    await login.click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    // The form has slid away.
+    await pagesSettled(page);
+    expect(await hitsBar(box!.x + box!.width / 2, box!.y + box!.height / 2)).toBe(true);
     expect(problems).toEqual([]);
   });
 });

@@ -39,11 +39,11 @@ describe("the stack's page in the browser", () => {
     host.remove();
   });
 
-  const show = (activityState: number | Animated.AnimatedInterpolation<number>) =>
+  const show = (activityState: number | Animated.AnimatedInterpolation<number>, shouldFreeze?: boolean) =>
     act(() =>
       root.render(
         <Profiler id="page" onRender={() => (commits += 1)}>
-          <Screen activityState={activityState} testID="page">
+          <Screen activityState={activityState} shouldFreeze={shouldFreeze} testID="page">
             <Text>page</Text>
           </Screen>
         </Profiler>,
@@ -58,6 +58,21 @@ describe("the stack's page in the browser", () => {
   ])('shows a page whose activity is %s as %s', (activity, shown) => {
     show(activity);
     expect(display()).toBe(shown);
+  });
+
+  it('lays out a page built ahead of its showing, transparent and inert, until it shows', () => {
+    const state = () => {
+      const page = host.querySelector('[data-testid="page"]') as HTMLElement;
+      const style = getComputedStyle(page);
+      return [style.display, style.opacity === '0' ? 'transparent' : 'drawn', page.inert ? 'inert' : 'live'];
+    };
+    show(0, false);
+    expect(state()).toEqual(['flex', 'transparent', 'inert']);
+    show(1, false);
+    expect(state()).toEqual(['flex', 'drawn', 'live']);
+    // A page below the top that the stack detaches is frozen, and gone from the layout.
+    show(0, true);
+    expect(state()).toEqual(['none', 'drawn', 'live']);
   });
 
   it('renders no more while a slide runs, and once as the page detaches at its end', () => {

@@ -1,6 +1,6 @@
 // The part of react-native-screens that the stack navigator uses in the browser.
 import { type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
-import { type Animated, View, type ViewProps } from 'react-native';
+import { type Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 /** In the browser the container is a plain view, as in react-native-screens. */
 export const ScreenContainer = View;
@@ -20,6 +20,8 @@ interface ScreenProps extends ViewProps {
   enabled?: boolean;
   /** 0 when the page is detached; the stack hands an animated value while a slide runs. */
   activityState?: Activity;
+  /** Set by the stack for a page below the top; a page built ahead of its showing is not. */
+  shouldFreeze?: boolean;
   children?: ReactNode;
 }
 
@@ -36,8 +38,13 @@ const isShown = (activity: Activity | undefined) =>
  * changes as the slide ends. This page follows the value itself and renders again only when the
  * page is to show or to detach.
  */
-export function Screen({ enabled = true, activityState, style, ...rest }: ScreenProps) {
+export function Screen({ enabled = true, activityState, shouldFreeze, style, ...rest }: ScreenProps) {
   const shown = isShown(activityState);
+  // A page built ahead of its showing is laid out unseen, so that showing it only draws it. The
+  // stack's cards make themselves visible, so it is transparent, and inert: out of reach of the
+  // pointer, the keyboard and screen readers.
+  const ahead = !shown && shouldFreeze === false;
+  const element = useRef<HTMLElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef(shown);
   const followed = useRef<AnimatedNode | null>(null);
@@ -60,7 +67,20 @@ export function Screen({ enabled = true, activityState, style, ...rest }: Screen
     return () => node.removeListener(id);
   }, [activityState]);
   useLayoutEffect(() => () => followed.current?.__detach(), []);
+  useLayoutEffect(() => {
+    if (element.current) element.current.inert = ahead;
+  }, [ahead]);
 
   if (!enabled) return <View style={style} {...rest} />;
-  return <View {...rest} style={[style, { display: shown ? 'flex' : 'none' }]} />;
+  return (
+    <View
+      {...rest}
+      ref={element as never}
+      style={[style, ahead ? styles.ahead : { display: shown ? 'flex' : 'none' }]}
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  ahead: { display: 'flex', opacity: 0 },
+});
