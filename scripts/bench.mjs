@@ -798,28 +798,52 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const tab = (page, name, selected) =>
   page.getByRole('tab', selected ? { name, exact: true, selected } : { name, exact: true });
 
+/**
+ * Resolves once the page's main thread has been idle for three idle periods in a row, each with
+ * at least 40 ms to spare: nothing is pending, rendering or building ahead.
+ */
+function untilIdle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const check = (deadline) => {
+          quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+          if (quiet >= 3) resolve();
+          else requestIdleCallback(check);
+        };
+        requestIdleCallback(check);
+      }),
+  );
+}
+
 async function signIn(page) {
   await button(page, 'Login').click();
   await button(page, 'LOGIN').waitFor();
-  // the login page has slid in and its own start is over
+  // The login page has slid in and its own start is over, and so is the main frame that it
+  // builds out of view meanwhile, as it would be for anyone typing their address.
   await page.waitForTimeout(1000);
+  await untilIdle(page);
 }
 
 /** How long a window goes on once a screen's content has replaced its placeholders. */
 const AFTER_CONTENT_MS = 300;
 
 /**
- * Taps and waits until an element matching `selector` is in the page (its content has replaced
- * the placeholders), then `AFTER_CONTENT_MS` more: the swap's frame and the ones right after it
- * fall in the window however long the machine takes to get there. The page is asked by a plain
- * query every 100 ms, which costs its frames next to nothing.
+ * Taps and waits until an element matching `selector` shows (its content has replaced the
+ * placeholders), then `AFTER_CONTENT_MS` more: the swap's frame and the ones right after it
+ * fall in the window however long the machine takes to get there. Content built ahead of its
+ * showing is already in the page, hidden by an inline `display: none` on a box around it. The
+ * page is asked by a plain query every 100 ms, which reads no computed style and so costs its
+ * frames next to nothing.
  */
 async function tapUntilContent(page, target, selector) {
   await target.click();
-  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
-    polling: 100,
-    timeout: 60000,
-  });
+  await page.waitForFunction(
+    (s) => [...document.querySelectorAll(s)].some((el) => !el.closest('[style*="display: none"]')),
+    selector,
+    { polling: 100, timeout: 60000 },
+  );
   await page.waitForTimeout(AFTER_CONTENT_MS);
 }
 
