@@ -519,7 +519,8 @@ describe('accessibility audit', () => {
       for (let t = 0; t < 1000 && (await placeholderBlocks(page)) === 0; t += 50) await advance(page, 50);
       await advance(page, 450);
       expect(await placeholderBlocks(page)).toBeGreaterThan(0);
-      expect(await contentOf(page, screen.content).count()).toBe(0);
+      // Built out of sight during the placeholders, the content does not show before their end.
+      expect(await contentOf(page, screen.content).filter({ visible: true }).count()).toBe(0);
       expect(await audit(page)).toEqual([]);
       await page.clock.resume();
     } else if (last) {

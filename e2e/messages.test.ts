@@ -55,7 +55,8 @@ async function watchFrames(page: Page) {
         t,
         title: title(),
         placeholders: ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
-        content: document.querySelector('[aria-label="Conversation with Perrin Vask"]') !== null,
+        // Shown, not only built: the content is built out of sight during the placeholders.
+        content: !!document.querySelector('[aria-label="Conversation with Perrin Vask"]')?.checkVisibility(),
       });
       requestAnimationFrame(tick);
     };

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { GradientFill } from '../widget/GradientFill';
+import { PlaceholderSwap } from '../widget/PlaceholderSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import {
   BOTTOM_BAR_HEIGHT,
@@ -52,10 +54,38 @@ export function MessageScreen({ animationController }: MessageScreenProps) {
   // first layout, which would draw it a second time.
   const hiddenBelow = BOTTOM_BAR_HEIGHT + insets.bottom;
 
-  const openProfile = (userName: string, userImage: AssetPath) =>
-    navigation.push('OtheProfileScreen', { userName, userImage });
-  const openConversation = (messageData: MessageList) =>
-    navigation.push('OpenMessageScreen', { messageData });
+  // The same elements before and after the placeholders, so that showing them does not render
+  // them again.
+  const content = useMemo(() => {
+    const openProfile = (userName: string, userImage: AssetPath) =>
+      navigation.push('OtheProfileScreen', { userName, userImage });
+    const openConversation = (messageData: MessageList) =>
+      navigation.push('OpenMessageScreen', { messageData });
+    return {
+      plus: <Glyph icon={material('add')} size={30} color={colors.primary} />,
+      strip: (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {contacts.map(({ name, picture }) => (
+            <View key={name}>{customeColumn(name, picture, () => openProfile(name, picture))}</View>
+          ))}
+        </ScrollView>
+      ),
+      list: (
+        <FlatList
+          data={messageList}
+          keyExtractor={(record) => record.userName}
+          contentContainerStyle={{ paddingBottom: hiddenBelow }}
+          renderItem={({ item }) =>
+            customRow(
+              item,
+              () => openConversation(item),
+              () => openProfile(item.userName, item.userImage),
+            )
+          }
+        />
+      ),
+    };
+  }, [hiddenBelow, navigation]);
 
   return (
     <TabScreenFrame animationController={animationController}>
@@ -63,56 +93,48 @@ export function MessageScreen({ animationController }: MessageScreenProps) {
         <View style={[styles.box, { width, height }]}>
           <View style={[styles.header, { paddingTop: insets.top }]}>
             <View style={styles.plusRow}>
-              {isLoading ? (
-                <View style={styles.plusPlaceholder} testID="plus-placeholder" aria-hidden />
-              ) : (
-                <Glyph icon={material('add')} size={30} color={colors.primary} />
-              )}
+              <PlaceholderSwap
+                isLoading={isLoading}
+                placeholder={<View style={styles.plusPlaceholder} testID="plus-placeholder" aria-hidden />}
+              >
+                {content.plus}
+              </PlaceholderSwap>
             </View>
             <Text style={styles.title}>Messages</Text>
             <View style={styles.strip}>
-              {isLoading ? (
-                <Shimmer>
-                  <View style={styles.stripRow} testID="contact-strip-placeholder">
-                    {contacts.map(({ name }) => (
-                      <View key={name}>{customeShimerColumn()}</View>
-                    ))}
-                  </View>
-                </Shimmer>
-              ) : (
-                <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                  {contacts.map(({ name, picture }) => (
-                    <View key={name}>{customeColumn(name, picture, () => openProfile(name, picture))}</View>
-                  ))}
-                </ScrollView>
-              )}
+              <PlaceholderSwap
+                isLoading={isLoading}
+                placeholder={
+                  <Shimmer>
+                    <View style={styles.stripRow} testID="contact-strip-placeholder">
+                      {contacts.map(({ name }) => (
+                        <View key={name}>{customeShimerColumn()}</View>
+                      ))}
+                    </View>
+                  </Shimmer>
+                }
+              >
+                {content.strip}
+              </PlaceholderSwap>
             </View>
           </View>
           <View style={styles.list}>
-            {isLoading ? (
-              <ScrollView contentContainerStyle={{ paddingBottom: hiddenBelow }}>
-                <Shimmer>
-                  <View testID="conversation-list-placeholder">
-                    {SHIMMER_ROWS.map((n) => (
-                      <View key={n}>{customShimerRow()}</View>
-                    ))}
-                  </View>
-                </Shimmer>
-              </ScrollView>
-            ) : (
-              <FlatList
-                data={messageList}
-                keyExtractor={(record) => record.userName}
-                contentContainerStyle={{ paddingBottom: hiddenBelow }}
-                renderItem={({ item }) =>
-                  customRow(
-                    item,
-                    () => openConversation(item),
-                    () => openProfile(item.userName, item.userImage),
-                  )
-                }
-              />
-            )}
+            <PlaceholderSwap
+              isLoading={isLoading}
+              placeholder={
+                <ScrollView contentContainerStyle={{ paddingBottom: hiddenBelow }}>
+                  <Shimmer>
+                    <View testID="conversation-list-placeholder">
+                      {SHIMMER_ROWS.map((n) => (
+                        <View key={n}>{customShimerRow()}</View>
+                      ))}
+                    </View>
+                  </Shimmer>
+                </ScrollView>
+              }
+            >
+              {content.list}
+            </PlaceholderSwap>
           </View>
         </View>
       </View>

@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type AssetPath, imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { CircleAvatar } from '../widget/Avatar';
+import { PlaceholderSwap } from '../widget/PlaceholderSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
 
@@ -18,6 +20,18 @@ export function NotificationScreen({ animationController }: NotificationScreenPr
   const insets = useSafeAreaInsets();
   // The post-picture strip is two thirds of the screen wide.
   const stripWidth = width / 1.5;
+  // The same element before and after the placeholders, so that showing it does not render it
+  // again.
+  const content = useMemo(
+    () => (
+      <ScrollView style={styles.list}>
+        {customRow2(FOLLOW_TEXT, TIME, 'assets/p1.jpg')}
+        {customRow(LIKE_TEXT, TIME, 'assets/p2.jpg', likedPosts, stripWidth)}
+        {customRow2(STORY_TEXT, TIME, 'assets/p5.jpg')}
+      </ScrollView>
+    ),
+    [stripWidth],
+  );
 
   return (
     <TabScreenFrame animationController={animationController}>
@@ -28,23 +42,22 @@ export function NotificationScreen({ animationController }: NotificationScreenPr
           <Text style={styles.title} accessibilityRole="header">
             Notifications
           </Text>
-          {isLoading ? (
-            <ScrollView style={styles.list}>
-              <Shimmer>
-                <View testID="notification-placeholder">
-                  {customeShimer2()}
-                  {customeShimer(stripWidth)}
-                  {customeShimer2()}
-                </View>
-              </Shimmer>
-            </ScrollView>
-          ) : (
-            <ScrollView style={styles.list}>
-              {customRow2(FOLLOW_TEXT, TIME, 'assets/p1.jpg')}
-              {customRow(LIKE_TEXT, TIME, 'assets/p2.jpg', likedPosts, stripWidth)}
-              {customRow2(STORY_TEXT, TIME, 'assets/p5.jpg')}
-            </ScrollView>
-          )}
+          <PlaceholderSwap
+            isLoading={isLoading}
+            placeholder={
+              <ScrollView style={styles.list}>
+                <Shimmer>
+                  <View testID="notification-placeholder">
+                    {customeShimer2()}
+                    {customeShimer(stripWidth)}
+                    {customeShimer2()}
+                  </View>
+                </Shimmer>
+              </ScrollView>
+            }
+          >
+            {content}
+          </PlaceholderSwap>
         </View>
       </View>
     </TabScreenFrame>

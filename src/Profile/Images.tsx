@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AssetPath } from '../Constance/images';
@@ -6,6 +6,7 @@ import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { fa, Glyph, material } from '../widget/Glyph';
+import { PlaceholderSwap } from '../widget/PlaceholderSwap';
 import { PostActionRow, PostCardFrame, PostPicture, ShareCount } from '../widget/PostCard';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { useTabScreenStart } from '../widget/tabScreen';
@@ -35,17 +36,22 @@ const owner = { name: 'Tovah Crane', image: 'assets/log.jpg' } as const;
 export function ImagesScreen() {
   const isLoading = useTabScreenStart();
   const navigation = useAppNavigation();
-  const openComments = () => navigation.push('CommentScreen');
+  // The same elements before and after the placeholders, so that showing them does not render
+  // them again.
+  const posts = useMemo(() => {
+    const openComments = () => navigation.push('CommentScreen');
+    return photoPosts.map((post) => (
+      <Fragment key={post.postImage}>
+        {customeCard(post.time, post.postImage, post.likes, post.comments, post.shares, openComments)}
+      </Fragment>
+    ));
+  }, [navigation]);
 
   return (
     <ProfilePostList>
-      {isLoading
-        ? placeholderColumn(customeShimerCard)
-        : photoPosts.map((post) => (
-            <Fragment key={post.postImage}>
-              {customeCard(post.time, post.postImage, post.likes, post.comments, post.shares, openComments)}
-            </Fragment>
-          ))}
+      <PlaceholderSwap isLoading={isLoading} placeholder={placeholderColumn(customeShimerCard)}>
+        {posts}
+      </PlaceholderSwap>
     </ProfilePostList>
   );
 }

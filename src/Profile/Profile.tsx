@@ -1,4 +1,4 @@
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { fa, type IconGlyph, material } from '../widget/Glyph';
 import { GradientIcon } from '../widget/GredianIcon';
+import { PlaceholderSwap } from '../widget/PlaceholderSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
@@ -73,6 +74,30 @@ export function ProfileScreen({ animationController }: { animationController: En
     if (!selected[flag]) setSelected(only(flag));
   };
   const shown = viewSelectors.find((selector) => selected[selector.flag]) ?? viewSelectors[0]!;
+  // The same elements before and after the placeholders, so that showing them does not render
+  // them again.
+  const header = useMemo(
+    () => ({
+      avatar: <CircleAvatar image="assets/log.jpg" radius={50} />,
+      identity: (
+        <View style={styles.identity}>
+          <Text style={styles.name}>Tovah Crane</Text>
+          <Text style={styles.handle}>@tamsinrue</Text>
+        </View>
+      ),
+      counters: (
+        <View style={styles.counters}>
+          {counters.map((counter, i) => (
+            <View key={i} style={styles.counter}>
+              <Text style={styles.counterNumber}>{counter.number}</Text>
+              <Text style={styles.counterLabel}>{counter.label}</Text>
+            </View>
+          ))}
+        </View>
+      ),
+    }),
+    [],
+  );
 
   return (
     <TabScreenFrame animationController={animationController} style={styles.page}>
@@ -90,45 +115,44 @@ export function ProfileScreen({ animationController }: { animationController: En
           </TapTarget>
         </View>
         <View style={styles.identityRow}>
-          {isLoading ? (
-            <Shimmer>
-              <ShimmerBlock style={styles.avatarDisc} />
-            </Shimmer>
-          ) : (
-            <CircleAvatar image="assets/log.jpg" radius={50} />
-          )}
-          {isLoading ? (
-            <Shimmer>
-              <View style={styles.identity}>
-                <ShimmerBlock style={styles.nameBar} />
-                <ShimmerBlock style={styles.handleBar} />
-              </View>
-            </Shimmer>
-          ) : (
-            <View style={styles.identity}>
-              <Text style={styles.name}>Tovah Crane</Text>
-              <Text style={styles.handle}>@tamsinrue</Text>
-            </View>
-          )}
+          <PlaceholderSwap
+            isLoading={isLoading}
+            placeholder={
+              <Shimmer>
+                <ShimmerBlock style={styles.avatarDisc} />
+              </Shimmer>
+            }
+          >
+            {header.avatar}
+          </PlaceholderSwap>
+          <PlaceholderSwap
+            isLoading={isLoading}
+            placeholder={
+              <Shimmer>
+                <View style={styles.identity}>
+                  <ShimmerBlock style={styles.nameBar} />
+                  <ShimmerBlock style={styles.handleBar} />
+                </View>
+              </Shimmer>
+            }
+          >
+            {header.identity}
+          </PlaceholderSwap>
         </View>
-        {isLoading ? (
-          <Shimmer>
-            <View style={[styles.counters, styles.counterBars]}>
-              {counters.map((_, i) => (
-                <ShimmerBlock key={i} style={styles.counterBar} />
-              ))}
-            </View>
-          </Shimmer>
-        ) : (
-          <View style={styles.counters}>
-            {counters.map((counter, i) => (
-              <View key={i} style={styles.counter}>
-                <Text style={styles.counterNumber}>{counter.number}</Text>
-                <Text style={styles.counterLabel}>{counter.label}</Text>
+        <PlaceholderSwap
+          isLoading={isLoading}
+          placeholder={
+            <Shimmer>
+              <View style={[styles.counters, styles.counterBars]}>
+                {counters.map((_, i) => (
+                  <ShimmerBlock key={i} style={styles.counterBar} />
+                ))}
               </View>
-            ))}
-          </View>
-        )}
+            </Shimmer>
+          }
+        >
+          {header.counters}
+        </PlaceholderSwap>
       </View>
       <View accessibilityRole="tablist" style={styles.selectors}>
         {viewSelectors.map((selector) => {

@@ -39,6 +39,8 @@ export function PlayVideoScreen() {
     [videoPosts[2], videoController3],
   ];
 
+  // The players are built only as they show, unlike other content built during the
+  // placeholders: a player's page would start loading even out of sight.
   return (
     <ProfilePostList>
       {isLoading

@@ -1,10 +1,11 @@
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '../Constance/images';
 import { colors } from '../Constance/theme';
 import { useAppNavigation } from '../routes';
 import { RingAvatar } from '../widget/Avatar';
+import { PlaceholderSwap } from '../widget/PlaceholderSwap';
 import { PostActionRow, PostCardFrame, PostTexts } from '../widget/PostCard';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { useTabScreenStart } from '../widget/tabScreen';
@@ -50,24 +51,29 @@ const friends: readonly { image: AssetPath; left: number }[] = [
 export function TimeLineScreen() {
   const isLoading = useTabScreenStart();
   const navigation = useAppNavigation();
-  const openComments = () => navigation.push('CommentScreen');
+  // The same elements before and after the placeholders, so that showing them does not render
+  // them again.
+  const posts = useMemo(() => {
+    const openComments = () => navigation.push('CommentScreen');
+    return timelinePosts.map((post, i) => (
+      <Fragment key={i}>
+        {customeCard(
+          post.time,
+          post.tags,
+          post.description,
+          timelineCounts.likes,
+          timelineCounts.comments,
+          openComments,
+        )}
+      </Fragment>
+    ));
+  }, [navigation]);
 
   return (
     <ProfilePostList>
-      {isLoading
-        ? placeholderColumn(customeShimerCard)
-        : timelinePosts.map((post, i) => (
-            <Fragment key={i}>
-              {customeCard(
-                post.time,
-                post.tags,
-                post.description,
-                timelineCounts.likes,
-                timelineCounts.comments,
-                openComments,
-              )}
-            </Fragment>
-          ))}
+      <PlaceholderSwap isLoading={isLoading} placeholder={placeholderColumn(customeShimerCard)}>
+        {posts}
+      </PlaceholderSwap>
     </ProfilePostList>
   );
 }

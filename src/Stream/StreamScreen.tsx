@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { type AssetPath, imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
+import { PlaceholderSwap } from '../widget/PlaceholderSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
@@ -59,7 +60,31 @@ export function StreamScreen({ animationController }: { animationController: Ent
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 
-  const watch = (stream: Stream) => navigation.push('LiveStream', stream);
+  // The same elements before and after the placeholders, so that showing them does not render
+  // them again.
+  const content = useMemo(() => {
+    const watch = (stream: Stream) => navigation.push('LiveStream', stream);
+    return {
+      labels: (
+        <View style={styles.labelRow}>
+          {labels.map(({ text, selected }) => (
+            <Text key={text} style={[styles.label, !selected && styles.mutedLabel]}>
+              {text}
+            </Text>
+          ))}
+        </View>
+      ),
+      cards: (
+        <View style={styles.cardRow}>
+          {streams.map((stream) => (
+            <Fragment key={stream.streamImage}>
+              {cusomeStream(stream.streamImage, stream.userImage, stream.userName, stream.streamTime, watch)}
+            </Fragment>
+          ))}
+        </View>
+      ),
+    };
+  }, [navigation]);
 
   return (
     <TabScreenFrame animationController={animationController}>
@@ -69,48 +94,39 @@ export function StreamScreen({ animationController }: { animationController: Ent
           showsHorizontalScrollIndicator={false}
           contentInsetAdjustmentBehavior="never"
           automaticallyAdjustContentInsets={false}
+          // A tab stop while it holds no control (its placeholders), so that the keyboard can
+          // scroll it then too.
+          tabIndex={isLoading ? 0 : undefined}
         >
           <View style={[styles.column, { paddingTop: insets.top + 20 }]}>
-            {isLoading ? (
-              <Shimmer>
-                <View style={styles.labelRow}>
-                  {labels.map(({ text }) => (
-                    <ShimmerBlock key={text} style={styles.labelBar} />
-                  ))}
-                </View>
-              </Shimmer>
-            ) : (
-              <View style={styles.labelRow}>
-                {labels.map(({ text, selected }) => (
-                  <Text key={text} style={[styles.label, !selected && styles.mutedLabel]}>
-                    {text}
-                  </Text>
-                ))}
-              </View>
-            )}
-            {isLoading ? (
-              <Shimmer>
-                <View style={styles.cardRow}>
-                  {streams.map(({ streamImage }) => (
-                    <Fragment key={streamImage}>{cusomeStreamShimmer()}</Fragment>
-                  ))}
-                </View>
-              </Shimmer>
-            ) : (
-              <View style={styles.cardRow}>
-                {streams.map((stream) => (
-                  <Fragment key={stream.streamImage}>
-                    {cusomeStream(
-                      stream.streamImage,
-                      stream.userImage,
-                      stream.userName,
-                      stream.streamTime,
-                      watch,
-                    )}
-                  </Fragment>
-                ))}
-              </View>
-            )}
+            <PlaceholderSwap
+              isLoading={isLoading}
+              placeholder={
+                <Shimmer>
+                  <View style={styles.labelRow}>
+                    {labels.map(({ text }) => (
+                      <ShimmerBlock key={text} style={styles.labelBar} />
+                    ))}
+                  </View>
+                </Shimmer>
+              }
+            >
+              {content.labels}
+            </PlaceholderSwap>
+            <PlaceholderSwap
+              isLoading={isLoading}
+              placeholder={
+                <Shimmer>
+                  <View style={styles.cardRow}>
+                    {streams.map(({ streamImage }) => (
+                      <Fragment key={streamImage}>{cusomeStreamShimmer()}</Fragment>
+                    ))}
+                  </View>
+                </Shimmer>
+              }
+            >
+              {content.cards}
+            </PlaceholderSwap>
           </View>
         </ScrollView>
       </View>
