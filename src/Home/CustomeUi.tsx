@@ -1,4 +1,12 @@
-import { type ComponentType, startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -86,57 +94,64 @@ export function CustomeUiScreen() {
   // comes into view.
   useEffect(() => () => animationController.dispose(), [animationController]);
 
-  const tabClick = (type: BottomBarType) => {
-    if (type === bottomBarType.current) return;
-    bottomBarType.current = type;
-    // A later tap interrupts this run, and its switch is dropped with it. The new screen is rendered
-    // in slices, so that building it never holds a frame for long.
-    animationController.reverse(() =>
-      startTransition(() => setTabBody((body) => ({ type, generation: body.generation + 1 }))),
-    );
-  };
-
-  const getBottomBarUI = (type: BottomBarType) => (
-    <View
-      accessibilityRole="tablist"
-      testID="bottom-bar"
-      style={[styles.bar, { width, height: BOTTOM_BAR_HEIGHT + insets.bottom }]}
-    >
-      {barItems.map((item) => {
-        const selected = item.type === type;
-        return (
-          <TapTarget
-            key={item.type}
-            onPress={() => tabClick(item.type)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            borderRadius={item.size}
-            hitSlop={ITEM_HIT_SLOP}
-            style={styles.item}
-          >
-            <GradientIcon
-              icon={item.icon}
-              size={item.size}
-              gradient={selected ? diagonalAccentGradient : mutedGradient}
-            />
-          </TapTarget>
-        );
-      })}
-    </View>
+  const tabClick = useCallback(
+    (type: BottomBarType) => {
+      if (type === bottomBarType.current) return;
+      bottomBarType.current = type;
+      // A later tap interrupts this run, and its switch is dropped with it. The new screen is
+      // rendered in slices, so that building it never holds a frame for long.
+      animationController.reverse(() =>
+        startTransition(() => setTabBody((body) => ({ type, generation: body.generation + 1 }))),
+      );
+    },
+    [animationController],
   );
 
-  // The same element while the installed tab stays: the main frame renders again as its page comes
-  // into view, and the screen under it has nothing to redraw then.
+  const getBottomBarUI = useCallback(
+    (type: BottomBarType) => (
+      <View
+        accessibilityRole="tablist"
+        testID="bottom-bar"
+        style={[styles.bar, { width, height: BOTTOM_BAR_HEIGHT + insets.bottom }]}
+      >
+        {barItems.map((item) => {
+          const selected = item.type === type;
+          return (
+            <TapTarget
+              key={item.type}
+              onPress={() => tabClick(item.type)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected }}
+              borderRadius={item.size}
+              hitSlop={ITEM_HIT_SLOP}
+              style={styles.item}
+            >
+              <GradientIcon
+                icon={item.icon}
+                size={item.size}
+                gradient={selected ? diagonalAccentGradient : mutedGradient}
+              />
+            </TapTarget>
+          );
+        })}
+      </View>
+    ),
+    [insets.bottom, tabClick, width],
+  );
+
+  // The same elements while the installed tab stays: the main frame renders again as its page comes
+  // into view, and neither the screen under it nor the bar has anything to redraw then.
   const tab = useMemo(() => {
     const Tab = tabScreens[tabBody.type];
     return <Tab key={tabBody.generation} animationController={animationController} />;
   }, [tabBody, animationController]);
+  const bar = useMemo(() => getBottomBarUI(tabBody.type), [getBottomBarUI, tabBody.type]);
   // The bar is built for the installed tab, which is `bottomBarType` once no switch is pending.
   return (
     <View style={styles.page}>
       <View style={styles.body}>{tab}</View>
-      {getBottomBarUI(tabBody.type)}
+      {bar}
     </View>
   );
 }

@@ -16,6 +16,20 @@ jest.mock('../widget/PostCard', () => {
   };
 });
 
+// The bar's glyphs, counting their renders: nor must it build the bar again.
+let mockBarGlyphRenders = 0;
+jest.mock('../widget/GredianIcon', () => {
+  const actual = jest.requireActual('../widget/GredianIcon');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    GradientIcon: (props: object) => {
+      mockBarGlyphRenders += 1;
+      return createElement(actual.GradientIcon, props);
+    },
+  };
+});
+
 /** Lets the stack's page transitions run to their end; async, so the icon fonts' loads settle too. */
 const settle = () =>
   act(async () => {
@@ -36,7 +50,7 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
-  it('shows the main frame it built out of view without building the feed again', async () => {
+  it('shows the main frame it built out of view without building the feed or the bar again', async () => {
     renderApp('/');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     // The login page slides in; then the main frame is built out of view, on its placeholders.
@@ -45,6 +59,8 @@ describe('LoginScreen', () => {
     });
     const built = mockCardRenders;
     expect(built).toBeGreaterThan(0);
+    const barBuilt = mockBarGlyphRenders;
+    expect(barBuilt).toBe(5);
 
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
     await act(async () => {
@@ -52,6 +68,7 @@ describe('LoginScreen', () => {
     });
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeOnTheScreen();
     expect(mockCardRenders).toBe(built);
+    expect(mockBarGlyphRenders).toBe(barBuilt);
 
     // 700 ms after the feed came into view its cards replace the placeholders.
     await act(async () => {
