@@ -114,8 +114,8 @@ export function TabScreenFrame({ animationController, style, testID, children }:
 
 /**
  * A tab screen's start: asks the entry animation to run forward (when the screen has one) and
- * runs `loadingSliderDetail`, which shows the placeholders from the first frame and starts
- * rendering the content 700 ms later. Returns `isLoading`. A screen gone before then clears its
+ * runs `loadingSliderDetail`, which shows the placeholders from the first frame and the content
+ * 700 ms later (see `PlaceholderSwap`). Returns `isLoading`. A screen gone before then clears its
  * timer, so the wait changes nothing. A screen built before it is shown (the main frame, while the
  * login form is open) starts when its page first comes into view, without rendering again for it.
  */
@@ -132,8 +132,8 @@ export function useTabScreenStart(animationController?: EntryAnimation, delay = 
         setIsLoading(true);
         cancel = afterDelay(delay, () => {
           cancel = undefined;
-          // The content is rendered in slices while the placeholders go on sweeping, so that
-          // building a screenful of cards never holds a frame for long.
+          // What the swap renders is rendered in slices while the placeholders go on sweeping,
+          // so that building a screenful of cards never holds a frame for long.
           startTransition(() => setIsLoading(false));
           resolve();
         });
