@@ -77,7 +77,8 @@ describe("the stack's page in the browser", () => {
 
   it('renders no more while a slide runs, and once as the page detaches at its end', () => {
     const progress = new Animated.Value(0);
-    show(activityOver(progress));
+    // As the stack hands it: a page with a moving activity is not frozen.
+    show(activityOver(progress), false);
     expect(display()).toBe('flex');
     const before = commits;
     act(() => {

@@ -42,8 +42,9 @@ export function Screen({ enabled = true, activityState, shouldFreeze, style, ...
   const shown = isShown(activityState);
   // A page built ahead of its showing is laid out unseen, so that showing it only draws it. The
   // stack's cards make themselves visible, so it is transparent, and inert: out of reach of the
-  // pointer, the keyboard and screen readers.
-  const ahead = !shown && shouldFreeze === false;
+  // pointer, the keyboard and screen readers. The stack tells it by a plain inactive state that
+  // it does not freeze; a page below the top that a slide has left detaches as before.
+  const ahead = activityState === 0 && shouldFreeze === false;
   const element = useRef<HTMLElement>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const drawn = useRef(shown);
