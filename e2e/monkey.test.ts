@@ -53,9 +53,10 @@ describe('monkey', () => {
       // On a fault the whole report shows: the seed, the reasons and the events that reproduce it.
       expect(run.code === 0 ? 'clean' : run.output).toBe('clean');
       expect(run.summary.seeds).toEqual([expect.objectContaining({ seed, ok: true, eventsPlayed: EVENTS })]);
-      // Not stuck at the door: the run got into the main frame and saw a tab's content.
+      // Not stuck at the door: the run got into the main frame and saw a tab's content. Whether it
+      // went through the login or the registration depends on where its taps landed.
       const reached = run.summary.screens.filter((s) => s.events > 0).map((s) => s.name);
-      expect(reached).toEqual(expect.arrayContaining(['Welcome', 'Login', 'Home feed']));
+      expect(reached).toEqual(expect.arrayContaining(['Welcome', 'Home feed']));
     },
     300000,
   );
