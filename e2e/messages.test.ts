@@ -173,6 +173,26 @@ describe('message list', () => {
     expect(row.y + row.height).toBeLessThanOrEqual(bar.y + 0.5);
   });
 
+  it.each([
+    ['360', PHONE],
+    ['320', SMALL_PHONE],
+    ['430', LARGE_PHONE],
+  ])('lays out every conversation row 76 high, one under the other, at %s', async (_, viewport) => {
+    // The list is told each row's place without measuring it, so the rows must keep to it.
+    const { page } = await messageList(viewport);
+    const rows = await page.getByRole('button', { name: /^Conversation with / }).evaluateAll((els) =>
+      els.map((el) => {
+        const b = el.getBoundingClientRect();
+        return { top: b.top, height: b.height };
+      }),
+    );
+    expect(rows).toHaveLength(7);
+    for (const [i, row] of rows.entries()) {
+      expect(row.height).toBeCloseTo(76, 1);
+      expect(row.top - rows[0]!.top).toBeCloseTo(76 * i, 1);
+    }
+  });
+
   it('keeps the two blanks of row 4 and cuts row 2 after two lines in 190', async () => {
     const { page } = await messageList();
     const row4 = page.getByText('Are You intersted in', { exact: false }).filter({ visible: true });

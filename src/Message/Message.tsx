@@ -74,6 +74,9 @@ export function MessageScreen({ animationController }: MessageScreenProps) {
         <FlatList
           data={messageList}
           keyExtractor={(record) => record.userName}
+          // Every row is its picture's height over its divider: with the rows' places known, the
+          // list does not measure each row as it shows, one browser task per row.
+          getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
           contentContainerStyle={{ paddingBottom: hiddenBelow }}
           renderItem={({ item }) =>
             customRow(
@@ -330,6 +333,9 @@ const SHIMMER_ROWS = [1, 2, 3, 4, 5, 6] as const;
 const CONTACT_RADIUS = 24;
 const CONTACT_SHIMMER_RADIUS = 30;
 const ROW_RADIUS = 30;
+const DIVIDER_HEIGHT = 16;
+/** A conversation row: its picture is taller than its texts, and the divider lies below it. */
+const ROW_HEIGHT = ROW_RADIUS * 2 + DIVIDER_HEIGHT;
 const statusGreen = new HexColor('#4CAF50').toCss();
 
 const bold = (size: number, color: string = colors.white) =>
@@ -496,7 +502,7 @@ const styles = StyleSheet.create({
   },
   // A 2-thick line in a 16-high strip, as every list divider of the app.
   dividerStrip: {
-    height: 16,
+    height: DIVIDER_HEIGHT,
     justifyContent: 'center',
   },
   dividerLine: {
