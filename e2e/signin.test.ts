@@ -245,6 +245,70 @@ describe('the main frame built under the login form', () => {
   });
 });
 
+describe('the main frame built under the login form, after a visit to the password reset', () => {
+  it('is built again, and Forward back into the reset after LOGIN never shows an empty screen', async () => {
+    const { page, problems } = await openApp('/');
+    const bar = page.locator('[data-testid="bottom-bar"]');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await bar.waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Forgot your Password?' }).click();
+    await expectPage(page, '/forgot-password', 'Forgot password');
+    await page.goBack();
+    await expectPage(page, '/login', 'Welcome back');
+    await pagesSettled(page);
+    // Built again once the form has slid back into view.
+    await bar.waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByRole('button', { name: 'Like' }).first().waitFor();
+    await pagesSettled(page);
+
+    // Every frame from Forward on shows some text or picture: the reset slides in over the frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { __empty: number[]; __watching: boolean };
+      w.__empty = [];
+      w.__watching = true;
+      const onScreen = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return (
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          r.width > 0 &&
+          r.height > 0 &&
+          r.right > 0 &&
+          r.bottom > 0 &&
+          r.left < innerWidth &&
+          r.top < innerHeight
+        );
+      };
+      const anythingShown = () => {
+        const walker = document.createTreeWalker(document.getElementById('root')!, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          if (node.textContent?.trim() && node.parentElement && onScreen(node.parentElement)) return true;
+        }
+        return Array.from(document.querySelectorAll('#root img, #root [style*="background-image"]')).some(
+          onScreen,
+        );
+      };
+      const start = performance.now();
+      const tick = () => {
+        if (!w.__watching) return;
+        if (!anythingShown()) w.__empty.push(Math.round(performance.now() - start));
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await page.goForward();
+    await expectPage(page, '/forgot-password', 'Forgot password');
+    await pagesSettled(page);
+    const empty = await page.evaluate(() => {
+      const w = window as unknown as { __empty: number[]; __watching: boolean };
+      w.__watching = false;
+      return w.__empty;
+    });
+    expect(empty).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+});
+
 describe('typed text', () => {
   it('is never logged and never leaves its field', async () => {
     const { page } = await openApp('/');

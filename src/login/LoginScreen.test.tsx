@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../test/render';
+import { SLIDE_MS } from '../pageSlide';
 
 // The post card frame, counting its renders: LOGIN must not build the home feed a second time.
 let mockCardRenders = 0;
@@ -76,6 +77,34 @@ describe('LoginScreen', () => {
     });
     expect(mockCardRenders).toBeGreaterThan(built);
     expect(screen.getAllByRole('button', { name: 'Comments' })).toHaveLength(4);
+  });
+
+  it('leaves the main frame it built out of the password reset, and builds it again once back', async () => {
+    renderApp('/');
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle();
+    const mainFrame = () => screen.queryByTestId('bottom-bar', { includeHiddenElements: true });
+    expect(mainFrame()).not.toBeNull();
+
+    // The reset's page, and with it the browser's history entry for it, holds no main frame.
+    await press('Forgot your Password?');
+    expect(screen.getByText('Forgot password')).toBeOnTheScreen();
+    expect(mainFrame()).toBeNull();
+
+    // Built again only once the form has slid back into view.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {
+      jest.advanceTimersByTime(SLIDE_MS - 100);
+    });
+    expect(mainFrame()).toBeNull();
+    await settle();
+    expect(mainFrame()).not.toBeNull();
+
+    const built = mockBarGlyphRenders;
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(mockBarGlyphRenders).toBe(built);
   });
 
   it('keeps what was typed while the password reset screen covers it', async () => {

@@ -1,7 +1,9 @@
-import { useEffect } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, textStyle } from '../Constance/theme';
+import { SLIDE_MS } from '../pageSlide';
 import { MAIN_FRAME_ROUTE, useAppNavigation } from '../routes';
 import { CustomeButton } from '../widget/CustomeButton';
 import { CustomeTextField } from '../widget/CustomeTextField';
@@ -16,15 +18,45 @@ export function LoginScreen() {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
 
-  // The main frame is built, out of view, once this page has slid in: LOGIN then only shows it,
-  // and its placeholders and entry start as it comes into view.
-  useEffect(
-    () =>
-      navigation.addListener('transitionEnd', (e) => {
-        if (!e.data.closing) navigation.preload(MAIN_FRAME_ROUTE);
-      }),
-    [navigation],
-  );
+  // Set while the password reset covers this page without the main frame built under it.
+  const dropped = useRef(false);
+
+  // The main frame is built, out of view, once this page has slid in, and again once it has slid
+  // back into view from the password reset: LOGIN then only shows it, and its placeholders and
+  // entry start as it comes into view.
+  useEffect(() => {
+    let rebuild: ReturnType<typeof setTimeout> | undefined;
+    const stopOpened = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) navigation.preload(MAIN_FRAME_ROUTE);
+    });
+    // The page closing over this one runs its own slide, of which this page hears nothing.
+    const stopFocused = navigation.addListener('focus', () => {
+      if (!dropped.current) return;
+      dropped.current = false;
+      rebuild = setTimeout(() => navigation.preload(MAIN_FRAME_ROUTE), SLIDE_MS);
+    });
+    return () => {
+      stopOpened();
+      stopFocused();
+      clearTimeout(rebuild);
+    };
+  }, [navigation]);
+
+  // The browser's history keeps the stack of each page it holds. The password reset's entry must
+  // not hold the main frame built under this form: once LOGIN has shown that very frame, Forward
+  // to the entry would bring it back as a frame built ahead of its showing, and the password reset
+  // would slide in over an empty screen.
+  const openPasswordReset = () => {
+    navigation.dispatch((state) => {
+      const withoutMainFrame: typeof state = {
+        ...state,
+        preloadedRoutes: state.preloadedRoutes.filter((route) => route.name !== MAIN_FRAME_ROUTE),
+      };
+      return CommonActions.reset(withoutMainFrame);
+    });
+    dropped.current = true;
+    navigation.push('ForgotPasswordScreen');
+  };
 
   return (
     <PicturePage image="assets/Login2.jpg" leave="Back" title="Welcome back">
@@ -41,7 +73,7 @@ export function LoginScreen() {
         <CustomeButton buttonText="LOGIN" />
       </TapTarget>
       <TapTarget
-        onPress={() => navigation.push('ForgotPasswordScreen')}
+        onPress={openPasswordReset}
         accessibilityLabel="Forgot your Password?"
         style={[styles.forgot, { width: width / 1.2 }]}
       >
