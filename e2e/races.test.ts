@@ -118,11 +118,40 @@ async function openTab(page: Page, tab: Tab) {
   );
 }
 
+/** The main frame is gone and the welcome screen is what shows. */
+async function welcomeAgain(page: Page) {
+  await page.getByText('Find New Friends Nearby').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[role="tablist"]').length === 0);
+}
+
 /** The browser's Back; afterwards the main frame is gone and the welcome screen is what shows. */
 async function backToWelcome(page: Page) {
   await page.goBack({ waitUntil: 'commit' });
-  await page.getByText('Find New Friends Nearby').waitFor();
-  await page.waitForFunction(() => document.querySelectorAll('[role="tablist"]').length === 0);
+  await welcomeAgain(page);
+}
+
+/**
+ * The browser's Back from inside the page, in the first frame where `selector` matches; returns
+ * when it went. No round trip to the test lies between what the selector waits for and Back,
+ * which on a busy machine can take longer than the placeholders last.
+ */
+function backOnceShown(page: Page, selector: string): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve) => {
+        const check = () => {
+          if (!document.querySelector(sel)) {
+            requestAnimationFrame(check);
+            return;
+          }
+          const at = performance.now();
+          history.back();
+          resolve(at);
+        };
+        check();
+      }),
+    selector,
+  );
 }
 
 describe('races in the browser', () => {
@@ -164,35 +193,37 @@ describe('races in the browser', () => {
     if (view === 'Timeline') await tapTab(page, 'Music');
     await tapTab(page, view);
   };
-  const placeholderScreens: [string, (page: Page) => Promise<void>, (f: Frame) => boolean][] = [
-    ...TABS.filter((t) => t !== 'Home').map(
-      (t): [string, (page: Page) => Promise<void>, (f: Frame) => boolean] => [
-        `the ${t} tab`,
-        (page) => openTab(page, t),
-        (f) => f.bar === t && !f.ready[t],
-      ],
-    ),
+  /** A screen with placeholders: how it is opened, what shows once it is, and its placeholders. */
+  type PlaceholderScreen = [string, (page: Page) => Promise<void>, string, (f: Frame) => boolean];
+  const placeholderScreens: PlaceholderScreen[] = [
+    ...TABS.filter((t) => t !== 'Home').map((t): PlaceholderScreen => [
+      `the ${t} tab`,
+      (page) => tapTab(page, t),
+      `[role="tab"][aria-label="${t}"][aria-selected="true"]`,
+      (f) => f.bar === t && !f.ready[t],
+    ]),
     [
       'the Stories screen',
       (page) => page.getByRole('button', { name: 'Stories' }).click(),
+      '#root',
       (f) => !f.stories,
     ],
-    ['the photo view', viewOf('Photos'), (f) => f.placeholderCards === 4],
-    ['the video view', viewOf('Videos'), (f) => f.placeholderCards === 4],
-    ['the timeline view', viewOf('Timeline'), (f) => f.placeholderCards === 4],
+    ['the photo view', viewOf('Photos'), '#root', (f) => f.placeholderCards === 4],
+    ['the video view', viewOf('Videos'), '#root', (f) => f.placeholderCards === 4],
+    ['the timeline view', viewOf('Timeline'), '#root', (f) => f.placeholderCards === 4],
   ];
 
   it.each(placeholderScreens)(
     'Back while %s shows its placeholders leaves nothing behind',
-    async (name, open, loading) => {
+    async (name, open, shown, loading) => {
       const { page, problems } = await signIn();
       let backAt = 0;
       const frames = await framesDuring(
         page,
         async () => {
           await open(page);
-          backAt = await page.evaluate(() => performance.now());
-          await backToWelcome(page);
+          backAt = await backOnceShown(page, shown);
+          await welcomeAgain(page);
         },
         3000,
       );
