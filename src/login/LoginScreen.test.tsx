@@ -107,6 +107,20 @@ describe('LoginScreen', () => {
     expect(mockBarGlyphRenders).toBe(built);
   });
 
+  it('builds no second main frame when LOGIN comes before the form has slid back from the reset', async () => {
+    renderApp('LoginScreen');
+    await settle();
+    await press('Forgot your Password?');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
+    await settle();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByTestId('bottom-bar', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('keeps what was typed while the password reset screen covers it', async () => {
     renderApp('LoginScreen');
     await settle();

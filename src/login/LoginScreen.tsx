@@ -33,7 +33,10 @@ export function LoginScreen() {
     const stopFocused = navigation.addListener('focus', () => {
       if (!dropped.current) return;
       dropped.current = false;
-      rebuild = setTimeout(() => navigation.preload(MAIN_FRAME_ROUTE), SLIDE_MS);
+      // LOGIN within the slide has shown a main frame already, built at the tap.
+      rebuild = setTimeout(() => {
+        if (navigation.isFocused()) navigation.preload(MAIN_FRAME_ROUTE);
+      }, SLIDE_MS);
     });
     return () => {
       stopOpened();
