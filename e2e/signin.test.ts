@@ -168,6 +168,56 @@ describe('page transitions', () => {
     for (let i = 1; i < back.length; i++) expect(back[i]!).toBeGreaterThanOrEqual(back[i - 1]! - 0.01);
     expect(problems).toEqual([]);
   });
+
+  it('keep every page to the fixed height of its card while pages open, close and replace each other', async () => {
+    const { page, problems } = await openApp('/');
+    // A page whose card lets it grow past the window for the body to scroll has to be laid out
+    // again each time it comes to the top or leaves it. In every frame, each page's card clips it.
+    await page.evaluate(() => {
+      const w = window as unknown as { cards: string[]; watching: boolean };
+      w.cards = [];
+      w.watching = true;
+      const frame = () => {
+        if (!w.watching) return;
+        for (const slide of document.getAnimations().filter((a) => a.id === 'page-slide')) {
+          // The card's box is the nearest of the page's holders that clips it or sets its height.
+          let card = (slide.effect as KeyframeEffect | null)?.target?.parentElement;
+          for (let up = 0; card && up < 6; up++, card = card.parentElement) {
+            const style = getComputedStyle(card);
+            if (style.overflow !== 'visible' || style.minHeight !== '0px') {
+              w.cards.push(`${style.overflow} ${style.minHeight}`);
+              break;
+            }
+          }
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectPage(page, '/login', 'Welcome back');
+    await pagesSettled(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await welcome(page);
+    await pagesSettled(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await pagesSettled(page);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await pagesSettled(page);
+    await page.getByRole('button', { name: 'Comments' }).first().click();
+    await page.getByRole('button', { name: 'Reply' }).first().waitFor();
+    await pagesSettled(page);
+    await page.waitForTimeout(100);
+    const cards = await page.evaluate(() => {
+      const w = window as unknown as { cards: string[]; watching: boolean };
+      w.watching = false;
+      return w.cards;
+    });
+    expect(cards.length).toBeGreaterThan(40);
+    expect([...new Set(cards)]).toEqual(['hidden 0px']);
+    expect(problems).toEqual([]);
+  });
 });
 
 describe('LOGIN', () => {

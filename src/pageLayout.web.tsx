@@ -152,6 +152,11 @@ export const pageTransition: StackNavigationOptions = {
   cardShadowEnabled: false,
   // The frame draws the page's background, so that the card does not cover the page below.
   cardStyle: { flex: 1, backgroundColor: 'transparent' },
+  // No page shows a header. With the screen mode, the stack lets the page on top grow past the
+  // window for the body to scroll, and switches each page between that and the card's fixed
+  // height whenever it comes to or leaves the top: every push and every close then lays out the
+  // whole page again. Every page here scrolls within its own lists, so each keeps the card's.
+  headerMode: 'float',
 };
 
 const styles = {
