@@ -270,20 +270,28 @@ const STACK_PACKAGES = [
   'react-native-safe-area-context',
 ];
 
+/** How long a tab screen shows its placeholders before its content. */
+const PLACEHOLDER_MS = 700;
+
 /**
  * The floor of a navigation: the blank app with the app's stack, its page options (slide in from
- * the right, no header) and the app's own page frame, which moves the pages in the browser. The first page's button pushes the second (or, with
- * `?nav=replace`, replaces itself with it); the second holds `?views=` plain views in rows, or
- * nothing with `views=0`, and a button back. No app on this stack opens a page with less work.
+ * the right, no header) and the app's own page frame, which moves the pages in the browser. The
+ * first page's button pushes the second (or, with `?nav=replace`, replaces itself with it); the
+ * second holds `?views=` plain views in rows, or nothing with `views=0`, and a button back. With
+ * `?fill=`, the second page's rows give way, as placeholders do, to that many other plain views in
+ * rows ${PLACEHOLDER_MS} ms after it opens, in one update. No app on this stack opens a page (and
+ * fills it) with less work.
  */
 const STACK_FLOOR_APP = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { pageLayout, pageTransition } from './src/pageLayout';
 
 const query = new URLSearchParams(window.location.search);
 const rows = query.get('views') === '0' ? 0 : ${FLOOR_ROW_COUNT};
+const fillRows = Math.round((Number(query.get('fill')) || 0) / ${MOUNT_FLOOR_ROW});
 const Stack = createStackNavigator();
 
 ${FLOOR_ROW}
@@ -303,12 +311,20 @@ function First({ navigation }) {
 }
 
 function Second({ navigation }) {
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    if (fillRows === 0) return undefined;
+    const timer = setTimeout(() => setFilled(true), ${PLACEHOLDER_MS});
+    return () => clearTimeout(timer);
+  }, []);
+  // The content's rows are views of their own, not the placeholders' views updated.
+  const shown = filled ? fillRows : rows;
   return (
     <View style={styles.page}>
       <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
         <Text style={styles.text}>Back</Text>
       </Pressable>
-      {Array.from({ length: rows }, (_, i) => <Row key={i} i={i} />)}
+      {Array.from({ length: shown }, (_, i) => <Row key={(filled ? 'content-' : 'placeholder-') + i} i={i} />)}
     </View>
   );
 }
@@ -1050,25 +1066,29 @@ const STACK_FLOOR_RUNS = 3;
 /**
  * The stack floor's frames for each interaction that is a navigation: on a fresh page, the blank
  * app with the stack opens a page the same way, once empty and once holding as many plain views as
- * the interaction's largest commit added, recorded over the same window. The page has been opened
- * and closed once before, as the app has pushed its login page by then. Each figure is the median
- * of the runs.
+ * the interaction's largest commit added, recorded over the same window. An interaction that also
+ * ends on a content swap is played a third time in full: the page of views gives way, as
+ * placeholders do, to as many plain views as the finished screen holds elements. The page has been
+ * opened and closed once before, as the app has pushed its login page by then. Each figure is the
+ * median of the runs.
  */
-async function measureStackFloor(browser, url, scenarios) {
+async function measureStackFloor(browser, url, scenarios, screens) {
   const results = {};
   const problems = [];
   for (const [name, navigation] of Object.entries(STACK_NAVIGATIONS)) {
     const scenario = scenarios[name];
     results[name] = { navigation };
-    for (const [page, views] of [
-      ['empty', 0],
-      ['views', scenario.largestMount],
-    ]) {
+    const pages = [
+      ['empty', 0, 0],
+      ['views', scenario.largestMount, 0],
+    ];
+    if (screens[name]) pages.push(['filled', scenario.largestMount, screens[name].elements]);
+    for (const [page, views, fill] of pages) {
       const runs = [];
       for (let i = 0; i < STACK_FLOOR_RUNS; i++) {
         const opened = await newPage(browser, { throttle: true });
         try {
-          await opened.page.goto(`${url}?nav=${navigation}&views=${views}`);
+          await opened.page.goto(`${url}?nav=${navigation}&views=${views}&fill=${fill}`);
           await button(opened.page, 'Warm up').waitFor({ timeout: 60000 });
           await button(opened.page, 'Warm up').click();
           await button(opened.page, 'Back').waitFor();
@@ -1080,7 +1100,12 @@ async function measureStackFloor(browser, url, scenarios) {
             () => button(opened.page, FLOOR_TEXT).click(),
             scenario.windowMs,
           );
-          runs.push({ frames: stats.intervals.length, p95: round(stats.p95), max: round(stats.max) });
+          runs.push({
+            frames: stats.intervals.length,
+            slowFrames: stats.intervals.filter((v) => v > BUDGETS.frameP95Ms).length,
+            p95: round(stats.p95),
+            max: round(stats.max),
+          });
           problems.push(...opened.problems.map((p) => `${name}: ${p}`));
         } finally {
           await opened.context.close();
@@ -1088,6 +1113,7 @@ async function measureStackFloor(browser, url, scenarios) {
       }
       results[name][page] = {
         views,
+        fill,
         runs,
         p95: round(median(runs.map((r) => r.p95))),
         max: round(median(runs.map((r) => r.max))),
@@ -1548,6 +1574,28 @@ function markdown(result) {
       'budget that the stack floor misses with an empty page is out of reach for any page this stack ' +
       'opens in a tap on this machine.',
   );
+  const filled = Object.entries(result.stackFloor).filter(([, f]) => f.filled);
+  if (filled.length) {
+    lines.push(
+      '',
+      '| interaction | navigation | placeholders | content | 95th pct | longest (runs) | slow frames (runs) |',
+      '|---|---|---|---|---|---|---|',
+    );
+    for (const [name, f] of filled) {
+      const p = f.filled;
+      lines.push(
+        `| ${name} | ${f.navigation} | ${p.views} views | ${p.fill} views | ${p.p95} | ${p.max} (${p.runs.map((r) => r.max).join(', ')}) | ${p.runs.map((r) => `${r.slowFrames} of ${r.frames}`).join(', ')} |`,
+      );
+    }
+    lines.push(
+      '',
+      'The filled stack floor plays the whole interaction in the blank app with the stack: it opens ' +
+        "the page of plain views the same way, and that page's rows give way " +
+        `${PLACEHOLDER_MS} ms later, in one update, to as many plain views as the content floor's ` +
+        'screen holds elements, as placeholders give way to content. A frame budget that it misses is ' +
+        'out of reach for that interaction on this stack and machine.',
+    );
+  }
   lines.push(
     '',
     '| interaction | screen (elements) | content floor: 95th pct | content floor: longest (runs) |',
@@ -1685,7 +1733,12 @@ async function main() {
     const floorMounts = await measureFloorMounts(browser, `${mountFloor.url}/`, frames.scenarios);
     problems.push(...floorMounts.problems.map((p) => `mount floor: ${p}`));
     step('the stack floor: the navigations of those interactions in the blank app with the stack');
-    const stackFloorFrames = await measureStackFloor(browser, `${stackFloor.url}/`, frames.scenarios);
+    const stackFloorFrames = await measureStackFloor(
+      browser,
+      `${stackFloor.url}/`,
+      frames.scenarios,
+      frames.screens,
+    );
     problems.push(...stackFloorFrames.problems.map((p) => `stack floor: ${p}`));
     step("the content floor: each finished screen's markup added to its page in one task, no script");
     const contentFloor = await measureContentFloor(browser, targets.app.url, frames.screens);
@@ -1795,7 +1848,7 @@ async function main() {
     ]);
     console.log('');
     printTable([
-      ['stack floor', 'navigation', 'empty p95', 'longest', 'page of views', 'p95', 'longest'],
+      ['stack floor', 'navigation', 'empty p95', 'longest', 'page of views', 'p95', 'longest', 'filled: p95, longest'],
       ...Object.entries(result.stackFloor).map(([n, f]) => [
         n,
         f.navigation,
@@ -1804,6 +1857,7 @@ async function main() {
         `${f.views.views} views`,
         `${f.views.p95} ms`,
         `${f.views.max} ms`,
+        f.filled ? `${f.filled.fill} views: ${f.filled.p95} ms, ${f.filled.max} ms` : '',
       ]),
     ]);
     console.log('');
