@@ -80,10 +80,14 @@ describe('message list', () => {
 
     // Taps where row 5 and the second strip picture will be, while the placeholders are shown.
     const list = page.getByTestId('conversation-list-placeholder');
-    const strip = page.getByTestId('contact-strip-placeholder');
-    await list.waitFor();
-    const listBox = await boxOf(list);
-    const stripBox = await boxOf(strip);
+    // Both boxes in the first frame that draws both placeholders, read in one go: the placeholders
+    // last only 700 ms, which a loaded machine can spend between two separate reads.
+    const boxes = await page.waitForFunction(() => {
+      const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      const [list, strip] = [rect('conversation-list-placeholder'), rect('contact-strip-placeholder')];
+      return list?.width && strip?.width ? { list: { x: list.x, y: list.y }, strip: { x: strip.x, y: strip.y } } : null;
+    });
+    const { list: listBox, strip: stripBox } = (await boxes.jsonValue())!;
     await page.mouse.click(listBox.x + 200, listBox.y + 4 * 76 + 30);
     await page.mouse.click(listBox.x + 30, listBox.y + 76 + 30);
     await page.mouse.click(stripBox.x + 72 + 30, stripBox.y + 30);
