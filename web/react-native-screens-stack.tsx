@@ -1,5 +1,5 @@
 // The part of react-native-screens that the stack navigator uses in the browser.
-import { type ReactNode, useLayoutEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type Animated, StyleSheet, View, type ViewProps } from 'react-native';
 
 /** In the browser the container is a plain view, as in react-native-screens. */
@@ -37,21 +37,26 @@ const isShown = (activity: Activity | undefined) =>
  * component, renders every page again in every frame of every slide, while the activity only
  * changes as the slide ends. This page follows the value itself and renders again only when the
  * page is to show or to detach.
+ *
+ * A page that is to detach does so two frames later, if it still is to: a page below the one that
+ * a replace takes away is to detach until that page's slide has made its first step, a frame after
+ * the tap's commit, and to show again from then on. Detaching it meanwhile would lay it out again a
+ * moment later.
  */
 export function Screen({ enabled = true, activityState, shouldFreeze, style, ...rest }: ScreenProps) {
-  const shown = isShown(activityState);
   // A page built ahead of its showing is laid out unseen, so that showing it only draws it. The
   // stack's cards make themselves visible, so it is transparent, and inert: out of reach of the
   // pointer, the keyboard and screen readers. The stack tells it by a plain inactive state that
   // it does not freeze; a page below the top that a slide has left detaches as before.
   const ahead = activityState === 0 && shouldFreeze === false;
   const element = useRef<HTMLElement>(null);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
-  const drawn = useRef(shown);
+  const [detached, setDetached] = useState(() => !isShown(activityState));
+  const shown = isShown(activityState) || !detached;
+  const isDetached = useRef(detached);
   const followed = useRef<AnimatedNode | null>(null);
 
   useLayoutEffect(() => {
-    drawn.current = shown;
+    isDetached.current = detached;
   });
 
   useLayoutEffect(() => {
@@ -61,11 +66,27 @@ export function Screen({ enabled = true, activityState, shouldFreeze, style, ...
     node?.__attach();
     followed.current?.__detach();
     followed.current = node;
-    if (!node) return;
-    const id = node.addListener(({ value }) => {
-      if ((value !== 0) !== drawn.current) rerender();
-    });
-    return () => node.removeListener(id);
+    let frame: number | undefined;
+    const follow = () => {
+      if (isShown(activityState)) {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        frame = undefined;
+        if (isDetached.current) setDetached(false);
+      } else if (frame === undefined && !isDetached.current) {
+        frame = requestAnimationFrame(() => {
+          frame = requestAnimationFrame(() => {
+            frame = undefined;
+            if (!isShown(activityState)) setDetached(true);
+          });
+        });
+      }
+    };
+    follow();
+    const id = node?.addListener(follow);
+    return () => {
+      if (id !== undefined) node?.removeListener(id);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [activityState]);
   useLayoutEffect(() => () => followed.current?.__detach(), []);
   useLayoutEffect(() => {
