@@ -2,7 +2,6 @@ import {
   createContext,
   type CSSProperties,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -377,6 +376,8 @@ class SectionSweep {
 
   leaveShape(shape: HTMLElement) {
     this.shapes.delete(shape);
+    // A section that goes away lets go of its shapes first: nothing is left to do for them.
+    if (!this.element) return;
     this.uncover(shape);
     unobserve(shape);
     // The path loses the shape before the next frame.
@@ -390,7 +391,7 @@ class SectionSweep {
 
   leaveText(text: TextSlice) {
     this.texts.delete(text);
-    unobserve(text.shape);
+    if (this.element) unobserve(text.shape);
     text.stop();
   }
 
@@ -534,7 +535,9 @@ export function Shimmer({ enabled = true, style, children }: ShimmerProps) {
     const el = element.current as unknown as HTMLElement | null;
     if (el && overlay.current) section.connect(el, overlay.current, { startTime, stoppedAt });
   }, [section, startTime, stoppedAt]);
-  useEffect(() => () => section.disconnect(), [section]);
+  // Let go as the section leaves the page, before its shapes do: they then have nothing to undo,
+  // and nothing is placed again for a section that is gone.
+  useLayoutEffect(() => () => section.disconnect(), [section]);
 
   return (
     <View
