@@ -625,10 +625,11 @@ function readinessProbe({ text, font, picture }) {
         }
         continue;
       }
-      // The picture is drawn as the background of the image view that holds this <img>.
+      // The picture is drawn as the background of the view that holds this <img>, or of one
+      // inside it (the toolkit's image view).
       const holder = img.parentElement;
       if (!holder) continue;
-      for (const el of holder.querySelectorAll('*')) {
+      for (const el of [holder, ...holder.querySelectorAll('*')]) {
         if (getComputedStyle(el).backgroundImage.includes(img.src)) return true;
       }
     }

@@ -1,8 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Asset } from 'expo-asset';
 import {
-  Image,
-  ImageBackground,
   type ImageSourcePropType,
   Platform,
   StyleSheet,
@@ -13,8 +11,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, textStyle, withOpacity } from '../Constance/theme';
-import { CustomeButton } from '../widget/CustomeButton';
 import { BrandGlyph, type BrandName } from '../widget/BrandGlyph';
+import { CoverPicture } from '../widget/CoverPicture';
+import { CustomeButton } from '../widget/CustomeButton';
 import { TapTarget } from '../widget/TapTarget';
 
 const socialGlyphs: readonly { name: BrandName; label: string }[] = [
@@ -52,8 +51,14 @@ export function prefetchPicture(): Promise<void> {
   });
 }
 
+/** The decoded picture, held so that the browser keeps it ready for the screen's first frame. */
+const heldPictures = new Set<HTMLImageElement>();
+
 async function loadPicture(): Promise<void> {
-  await Image.prefetch(Asset.fromModule(picture as number).uri);
+  const image = document.createElement('img');
+  image.src = Asset.fromModule(picture as number).uri;
+  heldPictures.add(image);
+  await image.decode();
 }
 
 /** The pages the welcome screen opens. */
@@ -97,9 +102,8 @@ export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFoc
   });
 
   return (
-    <ImageBackground
+    <CoverPicture
       source={picture}
-      resizeMode="cover"
       style={{ width, height }}
       onLoadEnd={onPictureShown && (() => afterPaint(onPictureShown))}
     >
@@ -143,7 +147,7 @@ export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFoc
         </View>
         <View style={{ height: insets.bottom + 16 }} />
       </View>
-    </ImageBackground>
+    </CoverPicture>
   );
 }
 

@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { Image } from 'react-native';
 
 import { PICTURE_WAIT_MS, prefetchPicture } from './SplashScreen';
 
@@ -24,24 +23,46 @@ describe('the welcome picture start-up waits for', () => {
     jest.restoreAllMocks();
   });
 
-  it.each([
-    ['is decoded', () => Promise.resolve(true)],
-    ['fails to load', () => Promise.reject(new Error('offline'))],
-    [
-      'cannot be asked for',
-      () => {
-        throw new Error('no such asset');
+  /** Has the page's image elements decode as `decode` says, and records the files they ask for. */
+  function decodeWith(decode: () => Promise<void>) {
+    const asked: string[] = [];
+    // The test DOM loads no pictures, and has no decode of its own.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value(this: HTMLImageElement) {
+        asked.push(this.src);
+        return decode();
       },
-    ],
+    });
+    return asked;
+  }
+
+  afterEach(() => {
+    delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+  });
+
+  it.each([
+    ['is decoded', () => Promise.resolve()],
+    ['fails to load', () => Promise.reject(new Error('offline'))],
   ])('settles as soon as the picture %s', async (_, outcome) => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(outcome);
+    const asked = decodeWith(outcome);
     const waited = prefetchPicture();
-    expect(prefetch).toHaveBeenCalledWith(expect.stringContaining('splash2'));
+    expect(asked).toEqual([expect.stringContaining('splash2')]);
     expect(await settledYet(waited)).toBe(true);
   });
 
+  it('settles at once when the picture cannot be asked for', async () => {
+    const asked = decodeWith(() => Promise.resolve());
+    jest.spyOn(Asset, 'fromModule').mockImplementation(() => {
+      throw new Error('no such asset');
+    });
+    const waited = prefetchPicture();
+    expect(await settledYet(waited)).toBe(true);
+    expect(asked).toEqual([]);
+  });
+
   it('stops holding start-up for a picture that takes too long', async () => {
-    jest.spyOn(Image, 'prefetch').mockImplementation(() => new Promise<boolean>(() => undefined));
+    decodeWith(() => new Promise<void>(() => undefined));
     const waited = prefetchPicture();
     jest.advanceTimersByTime(PICTURE_WAIT_MS - 1);
     expect(await settledYet(waited)).toBe(false);

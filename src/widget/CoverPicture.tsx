@@ -8,16 +8,19 @@ export interface CoverPictureProps {
   /** Drawn over the picture (an author line, a badge). */
   children?: ReactNode;
   testID?: string;
+  /** Called once the picture has loaded or failed to. */
+  onLoadEnd?: () => void;
 }
 
 /** A picture cropped to fill its box, centred, under whatever the box holds. */
-export function CoverPicture({ source, style, children, testID }: CoverPictureProps) {
+export function CoverPicture({ source, style, children, testID, onLoadEnd }: CoverPictureProps) {
   return (
     <ImageBackground
       source={source}
       resizeMode="cover"
       style={style}
       testID={testID}
+      onLoadEnd={onLoadEnd}
       accessibilityIgnoresInvertColors
     >
       {children}

@@ -18,12 +18,14 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  * The picture is the box's own background, drawn by the browser as the file arrives and rounded
  * with the box, with a hidden image inside for the browser's own image menu, as the toolkit has.
  */
-export function CoverPicture({ source, style, children, testID }: CoverPictureProps) {
+export function CoverPicture({ source, style, children, testID, onLoadEnd }: CoverPictureProps) {
   const uri = uriOf(source);
   const picture = { backgroundImage: uri ? `url(${JSON.stringify(uri)})` : undefined } as ViewStyle;
   return (
     <View style={[style, styles.cover, picture]} testID={testID}>
-      {uri && <img alt="" draggable={false} src={uri} style={hiddenImage} />}
+      {uri && (
+        <img alt="" draggable={false} src={uri} style={hiddenImage} onLoad={onLoadEnd} onError={onLoadEnd} />
+      )}
       {children}
     </View>
   );
