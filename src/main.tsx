@@ -55,8 +55,13 @@ function Shell() {
   );
 }
 
-/** The welcome picture's loading, from the program's start (settled at once where there is none). */
-let pictureFetched: Promise<void> = Promise.resolve();
+/**
+ * The portrait lock and the welcome picture's loading, from the program's start, and whether they
+ * have settled. The picture is mostly decoded while the script still runs: the screen tree's first
+ * render then draws the welcome screen at once, rather than a blank view first.
+ */
+let startUpWait: Promise<void> = Promise.resolve();
+let startUpSettled = false;
 
 /** The Ubuntu faces the screens draw, and the brand glyphs of the welcome screen. */
 const faces = { Ubuntu_400Regular, Ubuntu_700Bold, [BRAND_FAMILY]: brandFont };
@@ -70,17 +75,18 @@ const faces = { Ubuntu_400Regular, Ubuntu_700Bold, [BRAND_FAMILY]: brandFont };
 function StartUp() {
   const [initialMetrics] = useState(initialSafeArea);
   const [fontsLoaded, fontError] = useFacesLoaded(faces);
-  const [settled, setSettled] = useState(false);
+  const [settled, setSettled] = useState(() => startUpSettled);
 
   useEffect(() => {
+    if (settled) return;
     let alive = true;
-    void Promise.all([lockPortrait(), pictureFetched]).then(() => {
+    void startUpWait.then(() => {
       if (alive) setSettled(true);
     });
     return () => {
       alive = false;
     };
-  }, []);
+  }, [settled]);
 
   // A face that cannot load falls back to the system face rather than holding the app forever.
   const ready = settled && (fontsLoaded || fontError !== null);
@@ -101,7 +107,9 @@ function StartUp() {
 export function main(): void {
   void NativeSplash.preventAutoHideAsync().catch(() => undefined);
   showWelcomeAddress();
-  pictureFetched = prefetchPicture();
+  startUpWait = Promise.all([lockPortrait(), prefetchPicture()]).then(() => {
+    startUpSettled = true;
+  });
   loadFaces(faces);
   registerRootComponent(StartUp);
 }
