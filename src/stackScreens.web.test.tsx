@@ -28,6 +28,8 @@ describe("the stack's page in the browser", () => {
   });
 
   beforeEach(() => {
+    // The pages detach frames after they are to: the frames are the fake clock's.
+    jest.useFakeTimers();
     host = document.createElement('div');
     document.body.appendChild(host);
     root = createRoot(host);
@@ -37,6 +39,7 @@ describe("the stack's page in the browser", () => {
   afterEach(() => {
     act(() => root.unmount());
     host.remove();
+    jest.useRealTimers();
   });
 
   const show = (activityState: number | Animated.AnimatedInterpolation<number>, shouldFreeze?: boolean) =>
@@ -66,92 +69,72 @@ describe("the stack's page in the browser", () => {
       const style = getComputedStyle(page);
       return [style.display, style.opacity === '0' ? 'transparent' : 'drawn', page.inert ? 'inert' : 'live'];
     };
-    jest.useFakeTimers();
-    try {
-      show(0, false);
-      expect(state()).toEqual(['flex', 'transparent', 'inert']);
-      show(1, false);
-      expect(state()).toEqual(['flex', 'drawn', 'live']);
-      // A page below the top that the stack detaches is frozen, and gone from the layout.
-      show(0, true);
-      act(() => jest.advanceTimersByTime(40));
-      expect(state()).toEqual(['none', 'drawn', 'live']);
-    } finally {
-      jest.useRealTimers();
-    }
+    show(0, false);
+    expect(state()).toEqual(['flex', 'transparent', 'inert']);
+    show(1, false);
+    expect(state()).toEqual(['flex', 'drawn', 'live']);
+    // A page below the top that the stack detaches is frozen, and gone from the layout.
+    show(0, true);
+    act(() => jest.advanceTimersByTime(40));
+    expect(state()).toEqual(['none', 'drawn', 'live']);
   });
 
   it('renders no more while a slide runs, and once as the page detaches two frames after its end', () => {
-    jest.useFakeTimers();
-    try {
-      const progress = new Animated.Value(0);
-      // As the stack hands it: a page with a moving activity is not frozen.
-      show(activityOver(progress), false);
-      expect(display()).toBe('flex');
-      const before = commits;
-      act(() => {
-        for (const p of [0.1, 0.4, 0.8, 0.99]) progress.setValue(p);
-      });
-      expect(commits).toBe(before);
-      expect(display()).toBe('flex');
-      act(() => progress.setValue(1));
-      expect(display()).toBe('flex');
-      act(() => jest.advanceTimersByTime(40));
-      expect(display()).toBe('none');
-      expect(commits).toBe(before + 1);
-      act(() => progress.setValue(0.5));
-      expect(display()).toBe('flex');
-    } finally {
-      jest.useRealTimers();
-    }
+    const progress = new Animated.Value(0);
+    // As the stack hands it: a page with a moving activity is not frozen.
+    show(activityOver(progress), false);
+    expect(display()).toBe('flex');
+    const before = commits;
+    act(() => {
+      for (const p of [0.1, 0.4, 0.8, 0.99]) progress.setValue(p);
+    });
+    expect(commits).toBe(before);
+    expect(display()).toBe('flex');
+    act(() => progress.setValue(1));
+    expect(display()).toBe('flex');
+    act(() => jest.advanceTimersByTime(40));
+    expect(display()).toBe('none');
+    expect(commits).toBe(before + 1);
+    act(() => progress.setValue(0.5));
+    expect(display()).toBe('flex');
   });
 
   it('stays attached, without rendering again, when it is to detach only until the slide starts', () => {
-    jest.useFakeTimers();
-    try {
-      // The page under the one that a replace takes away: shown, then handed an activity that
-      // follows the leaving page's slide, which has not started yet.
-      show(1, false);
-      const before = commits;
-      const leaving = new Animated.Value(1);
-      show(activityOver(leaving), false);
-      // The slide makes its first step in the frame after the commit that starts it.
-      act(() => jest.advanceTimersByTime(16));
-      act(() => leaving.setValue(0.98));
-      act(() => jest.advanceTimersByTime(50));
-      expect(display()).toBe('flex');
-      expect(commits).toBe(before + 1);
-      // Once the slide is over the stack detaches it for good, two frames later.
-      show(0, true);
-      expect(display()).toBe('flex');
-      act(() => jest.advanceTimersByTime(40));
-      expect(display()).toBe('none');
-    } finally {
-      jest.useRealTimers();
-    }
+    // The page under the one that a replace takes away: shown, then handed an activity that
+    // follows the leaving page's slide, which has not started yet.
+    show(1, false);
+    const before = commits;
+    const leaving = new Animated.Value(1);
+    show(activityOver(leaving), false);
+    // The slide makes its first step in the frame after the commit that starts it.
+    act(() => jest.advanceTimersByTime(16));
+    act(() => leaving.setValue(0.98));
+    act(() => jest.advanceTimersByTime(50));
+    expect(display()).toBe('flex');
+    expect(commits).toBe(before + 1);
+    // Once the slide is over the stack detaches it for good, two frames later.
+    show(0, true);
+    expect(display()).toBe('flex');
+    act(() => jest.advanceTimersByTime(40));
+    expect(display()).toBe('none');
   });
 
   it('keeps a running slide going when the stack hands it a new activity, and follows the new one', () => {
-    jest.useFakeTimers();
-    try {
-      const progress = new Animated.Value(0);
-      show(activityOver(progress));
-      const ended = jest.fn();
-      timing(progress, {
-        toValue: 1,
-        duration: 400,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }).start(ended);
-      act(() => jest.advanceTimersByTime(100));
-      expect(ended).not.toHaveBeenCalled();
-      // A fresh interpolation of the same progress, as the stack's next render makes.
-      show(activityOver(progress));
-      act(() => jest.advanceTimersByTime(500));
-      expect(ended).toHaveBeenCalledWith({ finished: true });
-      expect(display()).toBe('none');
-    } finally {
-      jest.useRealTimers();
-    }
+    const progress = new Animated.Value(0);
+    show(activityOver(progress));
+    const ended = jest.fn();
+    timing(progress, {
+      toValue: 1,
+      duration: 400,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start(ended);
+    act(() => jest.advanceTimersByTime(100));
+    expect(ended).not.toHaveBeenCalled();
+    // A fresh interpolation of the same progress, as the stack's next render makes.
+    show(activityOver(progress));
+    act(() => jest.advanceTimersByTime(500));
+    expect(ended).toHaveBeenCalledWith({ finished: true });
+    expect(display()).toBe('none');
   });
 });
