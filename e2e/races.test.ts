@@ -133,7 +133,9 @@ async function backToWelcome(page: Page) {
 /**
  * The browser's Back from inside the page, in the first frame where `selector` matches; returns
  * when it went. No round trip to the test lies between what the selector waits for and Back,
- * which on a busy machine can take longer than the placeholders last.
+ * which on a busy machine can take longer than the placeholders last. It looks in frames only,
+ * after `framesDuring` has recorded the frame: a match found between two frames would go back
+ * from a page that no recorded frame shows.
  */
 function backOnceShown(page: Page, selector: string): Promise<number> {
   return page.evaluate(
@@ -148,7 +150,7 @@ function backOnceShown(page: Page, selector: string): Promise<number> {
           history.back();
           resolve(at);
         };
-        check();
+        requestAnimationFrame(check);
       }),
     selector,
   );
@@ -290,8 +292,11 @@ describe('races in the browser', () => {
           await tapTab(page, view);
           await page.waitForTimeout(150);
         }
+        // The window runs on past the last view's 700 ms, however long a busy machine took over
+        // the taps.
+        await page.waitForTimeout(1200);
       },
-      2000,
+      0,
     );
     // Each switch came before the previous view's 700 ms were up.
     switches.slice(1).forEach((s, i) => expect(s.at - switches[i]!.at).toBeLessThan(700));
