@@ -6,7 +6,8 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 90000,
-  // Several tests act within a screen's 700 ms of placeholders: fewer browsers at once leave each
-  // its share of the machine, and the run takes about as long (its longest files set its length).
-  maxWorkers: 4,
+  // Several tests act within a screen's 700 ms of placeholders or time a 400 ms run: fewer browsers
+  // at once leave each its share of the machine. With four, a loaded machine missed such bounds
+  // by a few per cent; two take about a quarter longer and leave every bound its margin.
+  maxWorkers: 2,
 };
