@@ -1,5 +1,3 @@
-import { Asset } from 'expo-asset';
-
 import type { Faces } from './faces';
 
 /*
@@ -20,11 +18,13 @@ function rulesElement(): HTMLStyleElement {
   return created;
 }
 
-/** A face file's address: a bundled module, an asset, or a resource that names its own. */
+/**
+ * A face file's address. The web build makes each bundled face a module that is its address;
+ * an asset, or a resource that names its own, carries it. Only a native build numbers them.
+ */
 function uriOf(source: Faces[string]): string | null {
   if (typeof source === 'string') return source;
-  if (source instanceof Asset) return source.uri;
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'number') return null;
   return source?.uri ? uriOf(source.uri) : null;
 }
 

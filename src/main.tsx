@@ -6,13 +6,11 @@ import * as NativeSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { importApp, loadedApp, showWelcomeAddress } from './appLoader';
 import { colors } from './Constance/theme';
 import { loadFaces, useFacesLoaded } from './faces';
 import { lockPortrait } from './orientation';
-import { initialSafeArea } from './safeArea';
 import { prefetchPicture, SplashScreen, type WelcomeExit } from './Splash/SplashScreen';
 import { BRAND_FAMILY, brandFont } from './widget/BrandGlyph';
 
@@ -73,7 +71,6 @@ const faces = { Ubuntu_400Regular, Ubuntu_700Bold, [BRAND_FAMILY]: brandFont };
  * over its picture. In a browser a face is there once its rule is in the page (src/faces.web.ts).
  */
 function StartUp() {
-  const [initialMetrics] = useState(initialSafeArea);
   const [fontsLoaded, fontError] = useFacesLoaded(faces);
   const [settled, setSettled] = useState(() => startUpSettled);
 
@@ -96,10 +93,10 @@ function StartUp() {
   }, [ready]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics}>
+    <>
       <StatusBar style="light" />
       {ready ? <Shell /> : <View style={styles.waiting} />}
-    </SafeAreaProvider>
+    </>
   );
 }
 

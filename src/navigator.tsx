@@ -16,11 +16,13 @@ import {
 } from '@react-navigation/stack';
 import { loadAsync } from 'expo-font';
 import { createContext, useContext, useEffect, useState } from 'react';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from './Constance/theme';
 import { GestureRoot } from './GestureRoot';
 import { useWebKeyboard } from './keyboard';
 import { pageBelowKept, pageLayout, pageTransition } from './pageLayout';
+import { initialSafeArea } from './safeArea';
 import { loadGlyphFonts } from './widget/Glyph';
 import {
   type RootStackParamList,
@@ -98,6 +100,7 @@ const HandOver = createContext<WelcomeHandOver>({});
 /** The welcome screen as the bottom of the stack: its ways in push their pages. */
 function WelcomeRoute() {
   const navigation = useAppNavigation();
+  const { bottom } = useSafeAreaInsets();
   const handOver = useContext(HandOver);
   // The hand-over counts for the first mount only.
   const [{ open, focus }] = useState(handOver);
@@ -110,7 +113,7 @@ function WelcomeRoute() {
     return () => clearTimeout(timer);
   }, [navigation, open]);
 
-  return <SplashScreen onOpen={(page) => navigation.push(page)} initialFocus={focus} />;
+  return <SplashScreen onOpen={(page) => navigation.push(page)} initialFocus={focus} bottomInset={bottom} />;
 }
 
 /** The one navigation stack: the welcome screen and every page reached from it. */
@@ -155,23 +158,30 @@ export interface MyAppProps {
   handOver?: WelcomeHandOver;
 }
 
-/** The navigation container with the one stack; the shell around it (main.tsx) holds the safe area. */
+/**
+ * The navigation container with the one stack, in the safe area. The provider comes with the
+ * stack rather than with the shell in main.tsx, which keeps the package out of the welcome
+ * screen's script in a browser.
+ */
 export function MyApp({ handOver = {} }: MyAppProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [initialMetrics] = useState(initialSafeArea);
   useWebKeyboard(navigation);
   return (
-    <GestureRoot>
-      <NavigationContainer
-        ref={navigation}
-        theme={navigationTheme}
-        linking={linking}
-        documentTitle={{ formatter: () => 'Velmora' }}
-        onStateChange={loadSpareFaces}
-      >
-        <HandOver.Provider value={handOver}>
-          <AppStack />
-        </HandOver.Provider>
-      </NavigationContainer>
-    </GestureRoot>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <GestureRoot>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          linking={linking}
+          documentTitle={{ formatter: () => 'Velmora' }}
+          onStateChange={loadSpareFaces}
+        >
+          <HandOver.Provider value={handOver}>
+            <AppStack />
+          </HandOver.Provider>
+        </NavigationContainer>
+      </GestureRoot>
+    </SafeAreaProvider>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { Asset } from 'expo-asset';
 import {
   type ImageSourcePropType,
   Platform,
@@ -8,11 +7,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { BrandGlyph, type BrandName } from '../widget/BrandGlyph';
-import { CoverPicture } from '../widget/CoverPicture';
+import { CoverPicture, pictureUri } from '../widget/CoverPicture';
 import { CustomeButton } from '../widget/CustomeButton';
 import { TapTarget } from '../widget/TapTarget';
 
@@ -55,8 +53,10 @@ export function prefetchPicture(): Promise<void> {
 const heldPictures = new Set<HTMLImageElement>();
 
 async function loadPicture(): Promise<void> {
+  const uri = pictureUri(picture);
+  if (!uri) return;
   const image = document.createElement('img');
-  image.src = Asset.fromModule(picture as number).uri;
+  image.src = uri;
   heldPictures.add(image);
   await image.decode();
 }
@@ -72,6 +72,11 @@ export interface SplashScreenProps {
   onFocusChange?: (page: WelcomeExit | undefined) => void;
   /** The way in to focus on mount: the one that had the focus on the screen this one replaces. */
   initialFocus?: WelcomeExit;
+  /**
+   * The safe area's bottom inset, which the stack's page passes on. The welcome screen that stands
+   * before the stack, in a browser, is on a page that reaches under no notch or bar.
+   */
+  bottomInset?: number;
 }
 
 /** Calls `then` in a task after the frame now being drawn. */
@@ -83,9 +88,14 @@ function afterPaint(then: () => void) {
  * The welcome screen: the slogan over a full-screen picture, with the ways in. It draws before the
  * navigator exists, so it reaches the pages through `onOpen`.
  */
-export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFocus }: SplashScreenProps) {
+export function SplashScreen({
+  onOpen,
+  onPictureShown,
+  onFocusChange,
+  initialFocus,
+  bottomInset = 0,
+}: SplashScreenProps) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const login = useRef<View>(null);
   const signUp = useRef<View>(null);
 
@@ -145,7 +155,7 @@ export function SplashScreen({ onOpen, onPictureShown, onFocusChange, initialFoc
             ))}
           </View>
         </View>
-        <View style={{ height: insets.bottom + 16 }} />
+        <View style={{ height: bottomInset + 16 }} />
       </View>
     </CoverPicture>
   );

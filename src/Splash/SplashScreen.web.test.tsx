@@ -1,6 +1,8 @@
-import { Asset } from 'expo-asset';
-
 import { PICTURE_WAIT_MS, prefetchPicture } from './SplashScreen';
+
+// The picture's module as the web build makes it, which names the picture's address.
+jest.mock('../../assets/splash2.jpg', () => ({ uri: '/assets/splash2.jpg' }));
+const mockPicture: { uri?: string } = jest.requireMock('../../assets/splash2.jpg');
 
 /** Whether `promise` has settled once the pending microtasks (a few promise steps deep) have run. */
 async function settledYet(promise: Promise<void>): Promise<boolean> {
@@ -15,8 +17,7 @@ async function settledYet(promise: Promise<void>): Promise<boolean> {
 describe('the welcome picture start-up waits for', () => {
   beforeEach(() => {
     jest.useFakeTimers();
-    // The test environment's image modules are not registered assets.
-    jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: '/assets/splash2.jpg' } as Asset);
+    mockPicture.uri = '/assets/splash2.jpg';
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -51,11 +52,9 @@ describe('the welcome picture start-up waits for', () => {
     expect(await settledYet(waited)).toBe(true);
   });
 
-  it('settles at once when the picture cannot be asked for', async () => {
+  it('settles at once when the picture has no address to ask for', async () => {
     const asked = decodeWith(() => Promise.resolve());
-    jest.spyOn(Asset, 'fromModule').mockImplementation(() => {
-      throw new Error('no such asset');
-    });
+    delete mockPicture.uri;
     const waited = prefetchPicture();
     expect(await settledYet(waited)).toBe(true);
     expect(asked).toEqual([]);

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface CoverPictureProps {
   source: ImageSourcePropType;
@@ -10,6 +16,11 @@ export interface CoverPictureProps {
   testID?: string;
   /** Called once the picture has loaded or failed to. */
   onLoadEnd?: () => void;
+}
+
+/** The address of a picture: a bundled one's as the platform resolves it. */
+export function pictureUri(source: ImageSourcePropType): string | undefined {
+  return Image.resolveAssetSource(source)?.uri;
 }
 
 /** A picture cropped to fill its box, centred, under whatever the box holds. */

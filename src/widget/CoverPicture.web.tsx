@@ -1,12 +1,14 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { type ImageSourcePropType, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { CoverPictureProps } from './CoverPicture';
 
-/** The address of a bundled picture or of a source that names its own. */
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
+/**
+ * The address of a picture. The web build makes each bundled picture a module that names its own
+ * address, as a source from elsewhere does; only a native build numbers them.
+ */
+export function pictureUri(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return undefined;
   if (Array.isArray(source)) return source[0]?.uri;
   return source?.uri;
 }
@@ -19,7 +21,7 @@ function uriOf(source: ImageSourcePropType): string | undefined {
  * with the box, with a hidden image inside for the browser's own image menu, as the toolkit has.
  */
 export function CoverPicture({ source, style, children, testID, onLoadEnd }: CoverPictureProps) {
-  const uri = uriOf(source);
+  const uri = pictureUri(source);
   const picture = { backgroundImage: uri ? `url(${JSON.stringify(uri)})` : undefined } as ViewStyle;
   return (
     <View style={[style, styles.cover, picture]} testID={testID}>
