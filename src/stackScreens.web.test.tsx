@@ -63,20 +63,26 @@ describe("the stack's page in the browser", () => {
     expect(display()).toBe(shown);
   });
 
-  it('lays out a page built ahead of its showing, transparent and inert, until it shows', () => {
+  it('lays out and paints a page built ahead of its showing, transparent and inert, until it shows', () => {
     const state = () => {
       const page = host.querySelector('[data-testid="page"]') as HTMLElement;
       const style = getComputedStyle(page);
-      return [style.display, style.opacity === '0' ? 'transparent' : 'drawn', page.inert ? 'inert' : 'live'];
+      return [
+        style.display,
+        style.opacity === '0' ? 'transparent' : 'drawn',
+        page.inert ? 'inert' : 'live',
+        // A browser skips painting a transparent page unless it is told that its opacity changes.
+        style.willChange === 'opacity' ? 'painted ahead' : 'painted when seen',
+      ];
     };
     show(0, false);
-    expect(state()).toEqual(['flex', 'transparent', 'inert']);
+    expect(state()).toEqual(['flex', 'transparent', 'inert', 'painted ahead']);
     show(1, false);
-    expect(state()).toEqual(['flex', 'drawn', 'live']);
+    expect(state()).toEqual(['flex', 'drawn', 'live', 'painted when seen']);
     // A page below the top that the stack detaches is frozen, and gone from the layout.
     show(0, true);
     act(() => jest.advanceTimersByTime(40));
-    expect(state()).toEqual(['none', 'drawn', 'live']);
+    expect(state()).toEqual(['none', 'drawn', 'live', 'painted when seen']);
   });
 
   it('renders no more while a slide runs, and once as the page detaches two frames after its end', () => {

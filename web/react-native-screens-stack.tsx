@@ -1,6 +1,6 @@
 // The part of react-native-screens that the stack navigator uses in the browser.
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type Animated, StyleSheet, View, type ViewProps } from 'react-native';
+import { type Animated, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 /** In the browser the container is a plain view, as in react-native-screens. */
 export const ScreenContainer = View;
@@ -46,7 +46,9 @@ const isShown = (activity: Activity | undefined) =>
 export function Screen({ enabled = true, activityState, shouldFreeze, style, ...rest }: ScreenProps) {
   // A page built ahead of its showing is laid out unseen, so that showing it only draws it. The
   // stack's cards make themselves visible, so it is transparent, and inert: out of reach of the
-  // pointer, the keyboard and screen readers. The stack tells it by a plain inactive state that
+  // pointer, the keyboard and screen readers. It is marked as about to change its opacity: the
+  // browser paints such a page ahead too, where it skips a plain transparent one and would paint
+  // the whole page in the frame after the tap. The stack tells it by a plain inactive state that
   // it does not freeze; a page below the top that a slide has left detaches as before.
   const ahead = activityState === 0 && shouldFreeze === false;
   const element = useRef<HTMLElement>(null);
@@ -104,5 +106,6 @@ export function Screen({ enabled = true, activityState, shouldFreeze, style, ...
 }
 
 const styles = StyleSheet.create({
-  ahead: { display: 'flex', opacity: 0 },
+  // willChange is a web style that React Native's style types do not list.
+  ahead: { display: 'flex', opacity: 0, willChange: 'opacity' } as ViewStyle,
 });
