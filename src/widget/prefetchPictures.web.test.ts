@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import * as images from '../Constance/images';
 import { prefetchPictures } from './prefetchPictures';
 
 /** The addresses the browser was asked for, in order. */
@@ -19,10 +18,11 @@ describe('prefetchPictures', () => {
   const runIdle = () => idle.splice(0).forEach((callback) => callback());
 
   beforeAll(() => {
-    // The test environment's image modules are not registered assets.
-    jest.spyOn(Asset, 'fromModule').mockReturnValue({ uri: '/assets/picture.jpg' } as Asset);
+    // The pictures' modules as the web build makes them, which name their addresses.
+    jest.spyOn(images, 'imageSource').mockImplementation((path) => ({ uri: `/${path}` }));
     global.Image = FakeImage as unknown as typeof Image;
-    global.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as typeof requestIdleCallback;
+    global.requestIdleCallback = ((callback: () => void) =>
+      idle.push(callback)) as typeof requestIdleCallback;
     global.cancelIdleCallback = (handle: number) => {
       idle.splice(handle - 1, 1);
     };

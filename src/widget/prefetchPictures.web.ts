@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
-
 import { type AssetPath, imageSource } from '../Constance/images';
+import { pictureUri } from './CoverPicture';
 
 /** The pictures asked for ahead, held so that the browser keeps them loaded and decoded. */
 const held = new Map<AssetPath, HTMLImageElement>();
@@ -14,9 +13,10 @@ const held = new Map<AssetPath, HTMLImageElement>();
 export function prefetchPictures(paths: readonly AssetPath[]): () => void {
   const handle = requestIdleCallback(() => {
     for (const path of paths) {
-      if (held.has(path)) continue;
+      const uri = pictureUri(imageSource(path));
+      if (held.has(path) || !uri) continue;
       const picture = new Image();
-      picture.src = Asset.fromModule(imageSource(path) as number).uri;
+      picture.src = uri;
       // A picture that cannot be had is drawn, or not, as the page opens.
       picture.decode().catch(() => undefined);
       held.set(path, picture);
