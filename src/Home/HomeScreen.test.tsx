@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderStack } from '../../test/render';
 import { MAIN_FRAME_ROUTE } from '../routes';
+import { prefetchPictures } from '../widget/prefetchPictures';
+import { commentPictures } from './Comment';
+
+jest.mock('../widget/prefetchPictures', () => ({ prefetchPictures: jest.fn() }));
 
 /** The stack as after signing in: the welcome screen with the main frame on top. */
 function renderSignedIn() {
@@ -40,6 +44,30 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Hugo Brant')).toBeOnTheScreen();
     expect(screen.getAllByText('5756')).toHaveLength(4);
     expect(selectedChips()).toEqual(['Popular']);
+  });
+
+  it("has the feed's pictures fetched while its placeholders show, then the comments' pictures", () => {
+    const cancels: jest.Mock[] = [];
+    jest.mocked(prefetchPictures).mockClear();
+    jest.mocked(prefetchPictures).mockImplementation(() => {
+      const cancel = jest.fn();
+      cancels.push(cancel);
+      return cancel;
+    });
+    renderSignedIn();
+    wait(600);
+    // The stories' faces, and each post's author and picture.
+    const feed = ['p1', 'p8', 'p2', 'p3', 'img1', 'login', 'splash', 'p4', 'log'].map(
+      (name) => `assets/${name}.jpg`,
+    );
+    expect(jest.mocked(prefetchPictures).mock.calls.map(([paths]) => [...paths].sort())).toEqual([
+      feed.sort(),
+    ]);
+
+    wait(100);
+    expect(jest.mocked(prefetchPictures).mock.calls.at(-1)?.[0]).toBe(commentPictures);
+    // The feed's own request is let go once the feed shows.
+    expect(cancels[0]).toHaveBeenCalled();
   });
 
   it('changes nothing visible when "Popular" is tapped while selected', () => {

@@ -60,11 +60,11 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
   const { top } = useSafeAreaInsets();
   const [placeholders] = useState(customeFeedShimmer);
 
-  // Every post opens the same comments: their pictures are fetched once the feed has shown, so
-  // that the comments' first frame draws them.
-  useEffect(() => {
-    if (!isLoading) return prefetchPictures(commentPictures);
-  }, [isLoading]);
+  // The feed's pictures are fetched and decoded while its placeholders show (or while the page is
+  // built ahead, under the login form): the frames right after the swap then draw them rather
+  // than wait for their decoding. Every post opens the same comments: their pictures are fetched
+  // once the feed has shown, so that the comments' first frame draws them.
+  useEffect(() => prefetchPictures(isLoading ? feedPictures : commentPictures), [isLoading]);
 
   // The feed is built again only when what it shows changes: the page's coming into view after
   // LOGIN renders this screen again, with nothing new to draw. The content is the same element
@@ -372,6 +372,14 @@ const posts: readonly Post[] = [
     comments: '45',
     shares: '2',
   },
+];
+
+/** Every picture the feed's content draws. */
+const feedPictures: readonly AssetPath[] = [
+  ...new Set([
+    ...stories.map((story) => story.picture),
+    ...posts.flatMap((post) => [post.userImage, post.postImage]),
+  ]),
 ];
 
 const SIDE = 10;
