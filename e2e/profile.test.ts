@@ -29,7 +29,7 @@ interface Frame {
 
 /**
  * Records every frame drawn while `action` runs and for `ms` after it: whether the profile is
- * there, its placeholder cards, its post cards (one like button each) and its texts.
+ * drawn, its placeholder cards, its post cards (one like button each) and its texts.
  */
 async function framesDuring(page: Page, action: () => Promise<void>, ms = 3000): Promise<Frame[]> {
   await page.evaluate(() => {
@@ -38,13 +38,16 @@ async function framesDuring(page: Page, action: () => Promise<void>, ms = 3000):
     w.__sampling = true;
     const tick = (t: number) => {
       if (!w.__sampling) return;
-      const text = document.body.textContent ?? '';
+      // Content waiting behind placeholders is already in the document, hidden: only what is drawn counts.
+      const text = document.body.innerText;
+      const drawn = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).filter((el) => el.checkVisibility()).length;
       w.__frames!.push({
         t,
-        profile: document.querySelector('[aria-label="Edit profile"]') !== null,
-        placeholders: document.querySelectorAll('[data-testid="placeholder-card"]').length,
+        profile: drawn('[aria-label="Edit profile"]') > 0,
+        placeholders: drawn('[data-testid="placeholder-card"]'),
         counters: text.includes('Posts'),
-        cards: document.querySelectorAll('[aria-label="Like"]').length,
+        cards: drawn('[aria-label="Like"]'),
         owner: text.includes('@tamsinrue'),
         noAudio: text.includes('No Audio yet'),
       });
