@@ -241,7 +241,16 @@ describe('home feed', () => {
   });
 
   it("has the commenters' pictures at hand before the comments open", async () => {
-    const { page } = await openFeed();
+    const app = await openApp('/');
+    // The service worker takes control of a first visit once its precache is in. Pictures loaded
+    // before then are asked for again, through the worker, by the first page that draws them
+    // after it: the feed is opened under the worker's control, as on every later visit.
+    await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20000,
+    });
+    await signIn(app.page);
+    const { page } = app;
+    await page.getByRole('button', { name: 'Profile of Cassius' }).waitFor();
     // The feed fetches them once it is idle.
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => /\/p9\.[0-9a-f]+\.jpg$/.test(entry.name)),
