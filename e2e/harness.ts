@@ -84,6 +84,13 @@ export interface OpenOptions {
 export const stackHasTakenOver = (page: Page) => page.waitForFunction(() => window.history.state !== null);
 
 /**
+ * Resolves once the service worker controls the page. It takes control of a first visit when its
+ * precache is in, some seconds after the load.
+ */
+export const workerInControl = (page: Page) =>
+  page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20000 });
+
+/**
  * Waits until no screen is fading in. The fade runs on the document timeline, which a paused
  * page clock does not hold, so a test that stops the clock waits for it in real time.
  */

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { boxOf, fadesDone, hex, pagesSettled, type Pixels, pixels, startBrowser } from './harness';
+import {
+  boxOf,
+  fadesDone,
+  hex,
+  pagesSettled,
+  type Pixels,
+  pixels,
+  startBrowser,
+  workerInControl,
+} from './harness';
 
 const { openApp } = startBrowser();
 
@@ -11,9 +20,10 @@ async function signIn(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).waitFor();
 }
 
-/** The home feed with its content in place. */
-async function openFeed() {
+/** The home feed with its content in place; `beforeSignIn` runs on the welcome screen. */
+async function openFeed(beforeSignIn?: (page: Page) => Promise<unknown>) {
   const app = await openApp('/');
+  await beforeSignIn?.(app.page);
   await signIn(app.page);
   await app.page.getByRole('button', { name: 'Profile of Cassius' }).waitFor();
   return app;
@@ -241,16 +251,10 @@ describe('home feed', () => {
   });
 
   it("has the commenters' pictures at hand before the comments open", async () => {
-    const app = await openApp('/');
-    // The service worker takes control of a first visit once its precache is in. Pictures loaded
-    // before then are asked for again, through the worker, by the first page that draws them
-    // after it: the feed is opened under the worker's control, as on every later visit.
-    await app.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20000,
-    });
-    await signIn(app.page);
-    const { page } = app;
-    await page.getByRole('button', { name: 'Profile of Cassius' }).waitFor();
+    // Pictures loaded before the service worker takes control are asked for again, through the
+    // worker, by the first page that draws them after it: the feed is opened under the worker's
+    // control, as on every later visit.
+    const { page } = await openFeed(workerInControl);
     // The feed fetches them once it is idle.
     await page.waitForFunction(() =>
       performance.getEntriesByType('resource').some((entry) => /\/p9\.[0-9a-f]+\.jpg$/.test(entry.name)),

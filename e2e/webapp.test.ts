@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl, hex, PHONE, pixels, startBrowser } from './harness';
+import { appUrl, hex, PHONE, pixels, startBrowser, workerInControl } from './harness';
 
 const { browser } = startBrowser();
 
@@ -210,9 +210,7 @@ describe('installable web app', () => {
     await page.goto(appUrl('/'));
     await welcome(page);
     // The worker activates once its precache is complete, and then takes control of this first visit.
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20000,
-    });
+    await workerInControl(page);
 
     // Without the browser's own cache, everything below must come out of the worker's precache.
     const cdp = await context.newCDPSession(page);
