@@ -1,5 +1,8 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The limit is there to catch a hang: a file's first test renders the whole app cold, in under a
+  // second on an idle machine but in over five on a loaded one.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
 
