@@ -131,11 +131,12 @@ async function backToWelcome(page: Page) {
 }
 
 /**
- * The browser's Back from inside the page, in the first frame where `selector` matches; returns
+ * The browser's Back from inside the page, in the first frame where `selector` matches; resolves
  * when it went. No round trip to the test lies between what the selector waits for and Back,
- * which on a busy machine can take longer than the placeholders last. It looks in frames only,
- * after `framesDuring` has recorded the frame: a match found between two frames would go back
- * from a page that no recorded frame shows.
+ * which on a busy machine can take longer than the placeholders last: it is set up before the
+ * tap that makes the selector match. It looks in frames only, after `framesDuring` has recorded
+ * the frame: a match found between two frames would go back from a page that no recorded frame
+ * shows.
  */
 function backOnceShown(page: Page, selector: string): Promise<number> {
   return page.evaluate(
@@ -189,42 +190,73 @@ describe('races in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  const viewOf = (view: string) => async (page: Page) => {
+  const noSteps = async () => undefined;
+  /** The profile, and for the timeline another view first: the timeline is the one it opens on. */
+  const profileBefore = (view: string) => async (page: Page) => {
     await openTab(page, 'Profile');
     await page.getByText('@tamsinrue').waitFor();
     if (view === 'Timeline') await tapTab(page, 'Music');
+  };
+  const viewOf = (view: string) => async (page: Page) => {
+    await profileBefore(view)(page);
     await tapTab(page, view);
   };
-  /** A screen with placeholders: how it is opened, what shows once it is, and its placeholders. */
-  type PlaceholderScreen = [string, (page: Page) => Promise<void>, string, (f: Frame) => boolean];
+  const selectedTab = (name: string) => `[role="tab"][aria-label="${name}"][aria-selected="true"]`;
+  /**
+   * A screen with placeholders: the steps before the tap that opens it, that tap, what matches
+   * only once its placeholders show, and its placeholders in a frame.
+   */
+  type PlaceholderScreen = [
+    string,
+    (page: Page) => Promise<void>,
+    (page: Page) => Promise<void>,
+    string,
+    (f: Frame) => boolean,
+  ];
   const placeholderScreens: PlaceholderScreen[] = [
     ...TABS.filter((t) => t !== 'Home').map((t): PlaceholderScreen => [
       `the ${t} tab`,
+      noSteps,
       (page) => tapTab(page, t),
-      `[role="tab"][aria-label="${t}"][aria-selected="true"]`,
+      selectedTab(t),
       (f) => f.bar === t && !f.ready[t],
     ]),
     [
       'the Stories screen',
+      noSteps,
       (page) => page.getByRole('button', { name: 'Stories' }).click(),
-      '#root',
+      // Its heading is hidden from screen readers while it shimmers.
+      '[aria-label="Events"][aria-hidden="true"]',
       (f) => !f.stories,
     ],
-    ['the photo view', viewOf('Photos'), '#root', (f) => f.placeholderCards === 4],
-    ['the video view', viewOf('Videos'), '#root', (f) => f.placeholderCards === 4],
-    ['the timeline view', viewOf('Timeline'), '#root', (f) => f.placeholderCards === 4],
+    ...(
+      [
+        ['photo', 'Photos'],
+        ['video', 'Videos'],
+        ['timeline', 'Timeline'],
+      ] as const
+    ).map(([name, view]): PlaceholderScreen => [
+      `the ${name} view`,
+      profileBefore(view),
+      (page) => tapTab(page, view),
+      selectedTab(view),
+      (f) => f.placeholderCards === 4,
+    ]),
   ];
 
   it.each(placeholderScreens)(
     'Back while %s shows its placeholders leaves nothing behind',
-    async (name, open, shown, loading) => {
+    async (name, prepare, open, shown, loading) => {
       const { page, problems } = await signIn();
+      await prepare(page);
+      expect(await page.locator(shown).count()).toBe(0);
       let backAt = 0;
       const frames = await framesDuring(
         page,
         async () => {
+          const back = backOnceShown(page, shown);
           await open(page);
-          backAt = await backOnceShown(page, shown);
+          backAt = await back;
           await welcomeAgain(page);
         },
         3000,
