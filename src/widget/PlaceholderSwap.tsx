@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, startTransition } from 'react';
 
 export interface PlaceholderSwapProps {
   isLoading: boolean;
@@ -14,4 +14,13 @@ export interface PlaceholderSwapProps {
  */
 export function PlaceholderSwap({ isLoading, placeholder, children }: PlaceholderSwapProps) {
   return <>{isLoading ? placeholder : children}</>;
+}
+
+/**
+ * Applies `update`, which ends placeholders. On phones the content it brings is rendered in
+ * slices while the placeholders go on sweeping, so that building a screenful of cards never
+ * holds the thread for long.
+ */
+export function showContent(update: () => void) {
+  startTransition(update);
 }

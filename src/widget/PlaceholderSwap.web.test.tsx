@@ -1,7 +1,7 @@
-import { act, type ReactElement, useEffect } from 'react';
+import { act, type ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { PlaceholderSwap } from './PlaceholderSwap';
+import { PlaceholderSwap, showContent } from './PlaceholderSwap';
 
 interface Root {
   render(element: ReactElement): void;
@@ -84,6 +84,30 @@ describe('PlaceholderSwap in the browser', () => {
     expect(texts()).toEqual([['content', true]]);
     expect(renders).toBe(2);
     expect(started).toBe(1);
+  });
+
+  it('ends the placeholders at once: the content shows and has started when the update returns', async () => {
+    let endLoading = () => {};
+    function Screen() {
+      const [isLoading, setIsLoading] = useState(true);
+      endLoading = () => setIsLoading(false);
+      return (
+        <PlaceholderSwap isLoading={isLoading} placeholder={placeholder}>
+          {content}
+        </PlaceholderSwap>
+      );
+    }
+    await act(() => root.render(<Screen />));
+    // Outside act(), as the placeholders' timer runs: nothing may be left for a later task.
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      showContent(endLoading);
+      expect(texts()).toEqual([['content', true]]);
+      expect(started).toBe(1);
+      expect(renders).toBe(1);
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+    }
   });
 
   it('gives the content straight away when there is nothing to wait for', async () => {

@@ -1,4 +1,5 @@
 import { Activity } from 'react';
+import { flushSync } from 'react-dom';
 
 import type { PlaceholderSwapProps } from './PlaceholderSwap';
 
@@ -16,4 +17,13 @@ export function PlaceholderSwap({ isLoading, placeholder, children }: Placeholde
       <Activity mode={isLoading ? 'hidden' : 'visible'}>{children}</Activity>
     </>
   );
+}
+
+/**
+ * Applies `update`, which ends placeholders, at once. The content it shows is built already, so
+ * the update only reveals it; done at once, the effects of what it reveals start in the same task
+ * rather than in one of their own, which would take the frame after the swap as well.
+ */
+export function showContent(update: () => void) {
+  flushSync(update);
 }

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { EntryMotion, MotionFrame } from './entryMotion';
+import { showContent } from './PlaceholderSwap';
 
 /** A full run of the entry animation, either way. */
 export const ENTRY_MS = 400;
@@ -132,9 +133,7 @@ export function useTabScreenStart(animationController?: EntryAnimation, delay = 
         setIsLoading(true);
         cancel = afterDelay(delay, () => {
           cancel = undefined;
-          // What the swap renders is rendered in slices while the placeholders go on sweeping,
-          // so that building a screenful of cards never holds a frame for long.
-          startTransition(() => setIsLoading(false));
+          setIsLoading(false);
           resolve();
         });
       });
@@ -171,7 +170,7 @@ const pendingEnds: PendingEnd[] = [];
 /**
  * Runs `callback` after `delay`, in the same task as every other wait that ends at the same
  * moment: placeholders that started together (a profile's header and its first view) give way to
- * their content in one redraw. Returns the cancel function; a cancelled wait leaves no timer
+ * their content in one update (see `showContent`). Returns the cancel function; a cancelled wait leaves no timer
  * behind once its group is empty.
  */
 function afterDelay(delay: number, callback: () => void): () => void {
@@ -183,7 +182,7 @@ function afterDelay(delay: number, callback: () => void): () => void {
       callbacks: new Set(),
       timer: setTimeout(() => {
         pendingEnds.splice(pendingEnds.indexOf(created), 1);
-        created.callbacks.forEach((run) => run());
+        showContent(() => created.callbacks.forEach((run) => run()));
       }, delay),
     };
     pendingEnds.push(created);
