@@ -170,8 +170,8 @@ const pendingEnds: PendingEnd[] = [];
 /**
  * Runs `callback` after `delay`, in the same task as every other wait that ends at the same
  * moment: placeholders that started together (a profile's header and its first view) give way to
- * their content in one update (see `showContent`). Returns the cancel function; a cancelled wait leaves no timer
- * behind once its group is empty.
+ * their content in one update (see `showContent`). Returns the cancel function; a cancelled wait
+ * leaves no timer behind once its group is empty.
  */
 function afterDelay(delay: number, callback: () => void): () => void {
   const due = Date.now() + delay;
