@@ -88,9 +88,12 @@ describe('PlaceholderSwap in the browser', () => {
 
   it('ends the placeholders at once: the content shows and has started when the update returns', async () => {
     let endLoading = () => {};
+    const takeEnd = (end: () => void) => {
+      endLoading = end;
+    };
     function Screen() {
       const [isLoading, setIsLoading] = useState(true);
-      endLoading = () => setIsLoading(false);
+      useEffect(() => takeEnd(() => setIsLoading(false)), []);
       return (
         <PlaceholderSwap isLoading={isLoading} placeholder={placeholder}>
           {content}
