@@ -3,7 +3,15 @@ import { Text } from 'react-native';
 
 import { keyframesOf, valueAt } from './curves';
 import { LikeBurst } from './LikeBurst.web';
-import { circleOpacity, dotsOpacity, dotsOut, dotsScale, glyphScale } from './likeBurstShape';
+import {
+  circleOpacity,
+  DOTS_JOIN_MS,
+  dotsOpacity,
+  dotsOut,
+  dotsScale,
+  glyphScale,
+  LIKE_BURST_MS,
+} from './likeBurstShape';
 
 interface Root {
   render(element: ReactElement): void;
@@ -44,6 +52,7 @@ describe('LikeBurst on the web', () => {
   interface FakeAnimation {
     keyframes: Keyframe[];
     options: KeyframeAnimationOptions;
+    currentTime: number | null;
     cancelled: boolean;
     onfinish: (() => void) | null;
     cancel(): void;
@@ -58,6 +67,7 @@ describe('LikeBurst on the web', () => {
       const animation: FakeAnimation = {
         keyframes,
         options,
+        currentTime: null,
         cancelled: false,
         onfinish: null,
         cancel() {
@@ -70,6 +80,7 @@ describe('LikeBurst on the web', () => {
   });
 
   beforeEach(() => {
+    jest.useFakeTimers();
     animations = [];
     host = document.createElement('div');
     document.body.appendChild(host);
@@ -79,6 +90,7 @@ describe('LikeBurst on the web', () => {
   afterEach(() => {
     act(() => root.unmount());
     host.remove();
+    jest.useRealTimers();
   });
 
   const show = (playing: boolean, onEnd = jest.fn()) =>
@@ -90,14 +102,15 @@ describe('LikeBurst on the web', () => {
       ),
     );
   const live = () => animations.filter((a) => !a.cancelled);
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const dotsShown = () => host.querySelector('[data-testid="like-burst"]')?.children.length ?? 0;
 
-  it('plays the glyph, the circle, its colour and fourteen dots together for one second', () => {
+  it('plays the glyph, the circle and its colour at once, and the fourteen dots in step with them', () => {
     show(false);
     expect(animations).toHaveLength(0);
     show(true);
-    expect(live()).toHaveLength(3 + 14);
-    for (const a of live())
-      expect(a.options).toMatchObject({ duration: 1000, easing: 'linear', fill: 'both' });
+    expect(live()).toHaveLength(3);
+    expect(host.querySelector('[data-testid="like-burst"]')).not.toBeNull();
     expect(live()[0]!.keyframes.map((f) => f.transform)).toEqual([
       'scale(0.2)',
       'scale(0.2)',
@@ -105,6 +118,22 @@ describe('LikeBurst on the web', () => {
       'scale(0.95)',
       'scale(1)',
     ]);
+
+    // The dots are still invisible when they join, and start where the burst has got to.
+    expect(DOTS_JOIN_MS).toBeLessThan(dotsOpacity.input[1]! * LIKE_BURST_MS);
+    live()[0]!.currentTime = 104;
+    wait(DOTS_JOIN_MS - 1);
+    expect(live()).toHaveLength(3);
+    wait(1);
+    expect(live()).toHaveLength(3 + 14);
+    expect(dotsShown()).toBe(1 + 14);
+    for (const a of live())
+      expect(a.options).toMatchObject({ duration: 1000, easing: 'linear', fill: 'both' });
+    expect(
+      live()
+        .slice(3)
+        .map((a) => a.currentTime),
+    ).toEqual(Array(14).fill(104));
     // A dot stays at the centre until 0.3 and ends at the burst's edge, small and faded.
     const dot = live()[3]!.keyframes;
     expect(dot[0]).toMatchObject({ offset: 0, opacity: 0, transform: 'translate(0px, 0px) scale(1)' });
@@ -113,12 +142,12 @@ describe('LikeBurst on the web', () => {
       opacity: 0,
       transform: 'translate(0px, -28px) scale(0.4)',
     });
-    expect(host.querySelector('[data-testid="like-burst"]')).not.toBeNull();
   });
 
   it('reports the end of the run once, and stops everything when switched off or gone', () => {
     const onEnd = jest.fn();
     show(true, onEnd);
+    wait(DOTS_JOIN_MS);
     act(() => live()[0]!.onfinish?.());
     expect(onEnd).toHaveBeenCalledTimes(1);
     show(false, onEnd);
@@ -126,9 +155,25 @@ describe('LikeBurst on the web', () => {
     expect(host.querySelector('[data-testid="like-burst"]')).toBeNull();
 
     show(true, onEnd);
+    wait(DOTS_JOIN_MS);
     expect(live()).toHaveLength(17);
     act(() => root.render(<></>));
     expect(live()).toHaveLength(0);
     expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds no dots to a burst switched off before they join, nor to the next one early', () => {
+    show(true);
+    wait(DOTS_JOIN_MS / 2);
+    show(false);
+    wait(DOTS_JOIN_MS);
+    expect(live()).toHaveLength(0);
+    expect(host.querySelector('[data-testid="like-burst"]')).toBeNull();
+
+    show(true);
+    expect(dotsShown()).toBe(1);
+    wait(DOTS_JOIN_MS);
+    expect(dotsShown()).toBe(1 + 14);
+    expect(live()).toHaveLength(17);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { keyframesOf } from './curves';
@@ -10,6 +10,7 @@ import {
   circleOpacity,
   circleScale,
   DOTS,
+  DOTS_JOIN_MS,
   dotsOpacity,
   dotsOut,
   dotsScale,
@@ -47,7 +48,7 @@ export function LikeBurst({ playing, onEnd, buttonSize, children }: LikeBurstPro
   const glyph = useRef<View>(null);
   const circle = useRef<View>(null);
   const endFill = useRef<View>(null);
-  const dots = useRef<(View | null)[]>([]);
+  const lead = useRef<Animation | null>(null);
   const ended = useEffectEvent(onEnd);
 
   useLayoutEffect(() => {
@@ -57,15 +58,15 @@ export function LikeBurst({ playing, onEnd, buttonSize, children }: LikeBurstPro
       [glyphEl, keyframes.glyph],
       [asElement(circle.current), keyframes.circle],
       [asElement(endFill.current), keyframes.endFill],
-      ...keyframes.dots.map((dot, i): [HTMLElement | null, Keyframe[]] => [
-        asElement(dots.current[i] ?? null),
-        dot,
-      ]),
     ];
     const animations = parts.flatMap(([el, keyframes]) => (el ? [el.animate(keyframes, timing)] : []));
-    const [lead] = animations;
-    if (lead) lead.onfinish = () => ended();
-    return () => animations.forEach((a) => a.cancel());
+    const [first] = animations;
+    if (first) first.onfinish = () => ended();
+    lead.current = first ?? null;
+    return () => {
+      lead.current = null;
+      animations.forEach((a) => a.cancel());
+    };
   }, [playing]);
 
   return (
@@ -76,18 +77,49 @@ export function LikeBurst({ playing, onEnd, buttonSize, children }: LikeBurstPro
             <View style={[styles.circleFill, styles.primaryFill]} />
             <View ref={endFill} style={[styles.circleFill, styles.endFill]} />
           </View>
-          {DOTS.map((dot, i) => (
-            <View
-              key={dot.key}
-              ref={(view) => {
-                dots.current[i] = view;
-              }}
-              style={[styles.dot, dotStyle(dot)]}
-            />
-          ))}
+          <Dots lead={lead} />
         </View>
       )}
       <View ref={glyph}>{children}</View>
     </>
   );
+}
+
+/**
+ * The dots rest invisible at the centre for the first part of the burst, so they join it a
+ * little later, in a frame of their own: the tap's frame then only builds the circle. They run
+ * on the burst's clock, from where it has got to.
+ */
+function Dots({ lead }: { lead: RefObject<Animation | null> }) {
+  const [shown, setShown] = useState(false);
+  const dots = useRef<(View | null)[]>([]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), DOTS_JOIN_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useLayoutEffect(() => {
+    const at = lead.current?.currentTime;
+    if (!shown || at === undefined) return;
+    const animations = keyframes.dots.flatMap((dot, i) => {
+      const el = asElement(dots.current[i] ?? null);
+      if (!el) return [];
+      const animation = el.animate(dot, timing);
+      if (typeof at === 'number') animation.currentTime = at;
+      return [animation];
+    });
+    return () => animations.forEach((a) => a.cancel());
+  }, [shown, lead]);
+
+  if (!shown) return null;
+  return DOTS.map((dot, i) => (
+    <View
+      key={dot.key}
+      ref={(view) => {
+        dots.current[i] = view;
+      }}
+      style={[styles.dot, dotStyle(dot)]}
+    />
+  ));
 }

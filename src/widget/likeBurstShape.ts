@@ -20,6 +20,8 @@ export const circleOpacity: Curve = { input: [0, 0.35, 0.5, 1], output: [1, 1, 0
 export const dotsOut: Curve = { input: [0, 0.3, 1], output: [0, 0, 1] };
 export const dotsOpacity: Curve = { input: [0, 0.3, 0.35, 0.8, 1], output: [0, 0, 1, 1, 0] };
 export const dotsScale: Curve = { input: [0, 0.35, 1], output: [1, 1, 0.4] };
+/** The dots are invisible until 0.3 of the burst: on the web they are added this far into it. */
+export const DOTS_JOIN_MS = 100;
 
 export interface Dot {
   key: string;
