@@ -13,7 +13,7 @@ import {
   dotsOpacity,
   dotsOut,
   dotsScale,
-  dotStyle,
+  dotStyles,
   glyphScale,
   LIKE_BURST_MS,
 } from './likeBurstShape';
@@ -85,7 +85,7 @@ function Burst({ progress, buttonSize }: { progress: Animated.Value; buttonSize:
           key={dot.key}
           style={[
             styles.dot,
-            dotStyle(dot),
+            dotStyles[dot.key],
             {
               opacity,
               transform: [

@@ -14,7 +14,7 @@ import {
   dotsOpacity,
   dotsOut,
   dotsScale,
-  dotStyle,
+  dotStyles,
   glyphScale,
   LIKE_BURST_MS,
 } from './likeBurstShape';
@@ -119,7 +119,7 @@ function Dots({ lead }: { lead: RefObject<Animation | null> }) {
       ref={(view) => {
         dots.current[i] = view;
       }}
-      style={[styles.dot, dotStyle(dot)]}
+      style={[styles.dot, dotStyles[dot.key]]}
     />
   ));
 }

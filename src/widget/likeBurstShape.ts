@@ -65,12 +65,18 @@ export const burstPlace = (buttonSize: number) => ({
   top: (buttonSize - DOTS_SIZE) / 2,
 });
 
-export const dotStyle = (dot: Dot) => ({
-  width: dot.size,
-  height: dot.size,
-  borderRadius: dot.size / 2,
-  backgroundColor: dot.color,
-});
+/**
+ * Each dot's size and colour, compiled once rather than at every burst: on the web the dots join a
+ * burst under way in a frame of their own, and this keeps that frame short.
+ */
+export const dotStyles = StyleSheet.create(
+  Object.fromEntries(
+    DOTS.map((dot) => [
+      dot.key,
+      { width: dot.size, height: dot.size, borderRadius: dot.size / 2, backgroundColor: dot.color },
+    ]),
+  ),
+);
 
 export const burstStyles = StyleSheet.create({
   burst: {
