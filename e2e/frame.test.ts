@@ -250,6 +250,38 @@ describe('like button', () => {
     expect(await page.getByRole('button', { name: 'Like', pressed: true }).count()).toBe(1);
     expect(await like.getAttribute('aria-pressed')).toBe('true');
   });
+
+  it("leaves the heart and its burst to the frame after the tap's", async () => {
+    const { page } = await openMainFrame();
+    const like = page.getByRole('button', { name: 'Like' }).first();
+    await like.waitFor();
+    // Read in the tap's own task, once the app's handlers and the updates they flush are done:
+    // after React's listener on the root (the press stops the click there).
+    await page.evaluate(() => {
+      const read = (e: Event) => {
+        const button = (e.target as Element).closest('[aria-label="Like"]');
+        Object.assign(window, {
+          atTap: {
+            pressed: button?.getAttribute('aria-pressed'),
+            burst: Boolean(button?.querySelector('[data-testid="like-burst"]')),
+          },
+        });
+      };
+      document.getElementById('root')?.addEventListener('click', read, { once: true });
+    });
+    await like.click();
+    expect(await page.evaluate(() => (window as { atTap?: unknown }).atTap)).toEqual({
+      pressed: 'false',
+      burst: false,
+    });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[aria-label="Like"][aria-pressed="true"] [data-testid="like-burst"]') !==
+        null,
+      undefined,
+      { timeout: 1000 },
+    );
+  });
 });
 
 describe('tap target', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { startTransition, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../Constance/theme';
@@ -30,15 +30,13 @@ export function LikeButton() {
   const onPress = () => {
     const now = Date.now();
     if (now < lockedUntil.current) return;
-    if (liked) {
-      setLiked(false);
-      setBursting(false);
-      lockedUntil.current = now + UNLIKE_LOCK_MS;
-      return;
-    }
-    setLiked(true);
-    setBursting(true);
-    lockedUntil.current = now + LIKE_BURST_MS;
+    lockedUntil.current = now + (liked ? UNLIKE_LOCK_MS : LIKE_BURST_MS);
+    // The tap's own frame already holds the press and its ripple: the heart and its burst follow
+    // in the next one rather than make that frame miss the display's rate on a slow phone.
+    startTransition(() => {
+      setLiked(!liked);
+      setBursting(!liked);
+    });
   };
 
   return (
