@@ -87,8 +87,8 @@ export function LikeBurst({ playing, onEnd, buttonSize, children }: LikeBurstPro
 
 /**
  * The dots rest invisible at the centre for the first part of the burst, so they join it a
- * little later, in a frame of their own: the tap's frame then only builds the circle. They run
- * on the burst's clock, from where it has got to.
+ * little later, in a frame of their own: the burst's first frame then only builds the circle.
+ * They run on the burst's clock, from where it has got to.
  */
 function Dots({ lead }: { lead: RefObject<Animation | null> }) {
   const [shown, setShown] = useState(false);
