@@ -362,15 +362,32 @@ registerRootComponent(App);
  * The floor of the heap over tab switches: the blank app with a bar of the app's five tabs, each
  * showing its own list of plain views in rows; a switch builds the new list in a transition. It
  * keeps nothing from one list to the next, so whatever its heap gains over the switches is the
- * stack's and the engine's.
+ * stack's and the engine's. With `?fill=` it is the tab floor instead: each list starts as
+ * `?views=` plain views in rows, which give way, as placeholders do, to `?fill=` other plain
+ * views in rows ${PLACEHOLDER_MS} ms after the list is built, in one update. No app on this
+ * stack switches to a screen and fills it with less work.
  */
 const HEAP_FLOOR_APP = `import { registerRootComponent } from 'expo';
-import { startTransition, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 const TABS = ${JSON.stringify(TAB_CYCLE)};
+const query = new URLSearchParams(window.location.search);
+const fillRows = Math.round((Number(query.get('fill')) || 0) / ${MOUNT_FLOOR_ROW});
+const placeholderRows = fillRows === 0 ? 0 : ${FLOOR_ROW_COUNT};
 
 ${FLOOR_ROW}
+
+function FilledList() {
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFilled(true), ${PLACEHOLDER_MS});
+    return () => clearTimeout(timer);
+  }, []);
+  // The content's rows are views of their own, not the placeholders' views updated.
+  const shown = filled ? fillRows : placeholderRows;
+  return Array.from({ length: shown }, (_, i) => <Row key={(filled ? 'content-' : 'placeholder-') + i} i={i} />);
+}
 
 function App() {
   const [shown, setShown] = useState('Home');
@@ -379,7 +396,11 @@ function App() {
   return (
     <View style={styles.page}>
       <View style={styles.screen}>
-        {Array.from({ length: rows }, (_, i) => <Row key={shown + i} i={i} />)}
+        {fillRows > 0 ? (
+          <FilledList key={shown} />
+        ) : (
+          Array.from({ length: rows }, (_, i) => <Row key={shown + i} i={i} />)
+        )}
       </View>
       <View accessibilityRole="tablist" style={styles.bar}>
         {TABS.map((name) => (
@@ -925,29 +946,42 @@ function summariseLongFrames(entries, maps) {
 
 /**
  * Starts recording the elements the page adds, one batch per task: a screen that mounts in one
- * commit arrives as one batch. `largestMount` then counts the elements of the largest batch.
+ * commit arrives as one batch. `largestMounts` then gives the elements of the largest batch, and
+ * of the largest batch of elements added in view: content built ahead arrives inside a box that an
+ * inline `display: none` hides, which costs the frame no style or layout. Each batch is counted as
+ * it arrives, before later commits add to what it brought, and from the page's tree only: no
+ * style is read.
  */
 function countMounts(page) {
   return page.evaluate(() => {
     window.__mounts?.observer.disconnect();
     const batches = [];
     const observer = new MutationObserver((records) => {
-      batches.push(records.flatMap((r) => [...r.addedNodes].filter((n) => n.nodeType === Node.ELEMENT_NODE)));
+      let all = 0;
+      let shown = 0;
+      for (const r of records) {
+        for (const el of r.addedNodes) {
+          if (el.nodeType !== Node.ELEMENT_NODE) continue;
+          const size = 1 + el.getElementsByTagName('*').length;
+          all += size;
+          if (!el.closest('[style*="display: none"]')) shown += size;
+        }
+      }
+      batches.push({ all, shown });
     });
     observer.observe(document.body, { childList: true, subtree: true });
     window.__mounts = { observer, batches };
   });
 }
 
-function largestMount(page) {
+function largestMounts(page) {
   return page.evaluate(() => {
     const { observer, batches } = window.__mounts;
     observer.disconnect();
-    // Counted once the interaction is over, so that counting costs its frames nothing.
-    const sizes = batches.map((nodes) =>
-      nodes.reduce((n, el) => n + 1 + el.getElementsByTagName('*').length, 0),
-    );
-    return Math.max(0, ...sizes);
+    return {
+      all: Math.max(0, ...batches.map((b) => b.all)),
+      shown: Math.max(0, ...batches.map((b) => b.shown)),
+    };
   });
 }
 
@@ -967,9 +1001,11 @@ async function measureFrames(browser, url, maps) {
       // The floors record over the same stretch.
       const windowMs = Math.max(ms, Date.now() - started);
       const longFrames = await page.evaluate(() => window.__longFrames ?? []);
+      const mounts = await largestMounts(page);
       results[name] = {
         windowMs,
-        largestMount: await largestMount(page),
+        largestMount: mounts.all,
+        largestShownMount: mounts.shown,
         frames: stats.intervals.length,
         median: round(stats.median),
         p95: round(stats.p95),
@@ -1008,6 +1044,7 @@ async function measureFrameRuns(browser, url, maps) {
       ...middle,
       windowMs: Math.max(...all.map((s) => s.windowMs)),
       largestMount: Math.max(...all.map((s) => s.largestMount)),
+      largestShownMount: Math.max(...all.map((s) => s.largestShownMount)),
       median: round(median(all.map((s) => s.median))),
       p95: round(median(all.map((s) => s.p95))),
       max: round(median(all.map((s) => s.max))),
@@ -1122,6 +1159,62 @@ async function measureStackFloor(browser, url, scenarios, screens) {
     }
   }
   return { scenarios: results, problems };
+}
+
+/** Fresh pages of the tab floor. */
+const TAB_FLOOR_RUNS = 3;
+
+/**
+ * The tab floor's frames for the tab switch: on a fresh page of the heap floor's app in its fill
+ * mode, a tap on a tab builds a list of as many plain views as the largest commit the switch
+ * added in view (its placeholders), which gives way 700 ms later to as many plain views as the
+ * finished screen holds elements, recorded over the same window. The first list has been built
+ * and filled once before. Each figure is the median of the runs.
+ */
+async function measureTabFloor(browser, url, scenarios, screens) {
+  const name = 'tab switch';
+  const scenario = scenarios[name];
+  const screen = screens[name];
+  if (!scenario || !screen)
+    return { scenarios: {}, problems: [`${name}: the screen's content was not found`] };
+  const views = scenario.largestShownMount;
+  const fill = screen.elements;
+  const runs = [];
+  const problems = [];
+  for (let i = 0; i < TAB_FLOOR_RUNS; i++) {
+    const opened = await newPage(browser, { throttle: true });
+    try {
+      await opened.page.goto(`${url}?views=${views}&fill=${fill}`);
+      await tab(opened.page, 'Home', true).waitFor({ timeout: 60000 });
+      await opened.page.waitForTimeout(PLACEHOLDER_MS + 1000);
+      const stats = await recordFrames(
+        opened.page,
+        () => tab(opened.page, 'Messages').click(),
+        scenario.windowMs,
+      );
+      runs.push({
+        frames: stats.intervals.length,
+        slowFrames: stats.intervals.filter((v) => v > BUDGETS.frameP95Ms).length,
+        p95: round(stats.p95),
+        max: round(stats.max),
+      });
+      problems.push(...opened.problems.map((p) => `${name}: ${p}`));
+    } finally {
+      await opened.context.close();
+    }
+  }
+  return {
+    scenarios: {
+      [name]: {
+        views,
+        fill,
+        runs,
+        p95: round(median(runs.map((r) => r.p95))),
+        max: round(median(runs.map((r) => r.max))),
+      },
+    },
+    problems,
+  };
 }
 
 /**
@@ -1597,6 +1690,29 @@ function markdown(result) {
         'out of reach for that interaction on this stack and machine.',
     );
   }
+  const tabFloors = Object.entries(result.tabFloor);
+  if (tabFloors.length) {
+    lines.push(
+      '',
+      '| interaction | placeholders | content | 95th pct | longest (runs) | slow frames (runs) |',
+      '|---|---|---|---|---|---|',
+    );
+    for (const [name, f] of tabFloors) {
+      lines.push(
+        `| ${name} | ${f.views} views | ${f.fill} views | ${f.p95} | ${f.max} (${f.runs.map((r) => r.max).join(', ')}) | ${f.runs.map((r) => `${r.slowFrames} of ${r.frames}`).join(', ')} |`,
+      );
+    }
+    lines.push(
+      '',
+      "The tab floor plays the tab switch in the blank app with a bar of the app's five tabs (the heap " +
+        "floor's app): a tap builds the new tab's list, in a transition, of as many plain views as the " +
+        'largest commit that the switch added in view (its placeholders; content built out of view is ' +
+        `not counted), and those rows give way ${PLACEHOLDER_MS} ms later, in one update, to as many plain ` +
+        "views as the content floor's screen holds elements. It has no entry animation. Median of " +
+        `${TAB_FLOOR_RUNS} pages, recorded over the same window under the same throttle. A frame budget ` +
+        'that it misses is out of reach for the tab switch on this stack and machine.',
+    );
+  }
   lines.push(
     '',
     '| interaction | screen (elements) | content floor: 95th pct | content floor: longest (runs) |',
@@ -1741,6 +1857,9 @@ async function main() {
       frames.screens,
     );
     problems.push(...stackFloorFrames.problems.map((p) => `stack floor: ${p}`));
+    step('the tab floor: the tab switch in the blank app with a bar of five tabs, its list filled later');
+    const tabFloor = await measureTabFloor(browser, `${heapFloor.url}/`, frames.scenarios, frames.screens);
+    problems.push(...tabFloor.problems.map((p) => `tab floor: ${p}`));
     step("the content floor: each finished screen's markup added to its page in one task, no script");
     const contentFloor = await measureContentFloor(browser, targets.app.url, frames.screens);
     problems.push(...contentFloor.problems.map((p) => `content floor: ${p}`));
@@ -1775,6 +1894,7 @@ async function main() {
       frames: frames.scenarios,
       floorMounts: floorMounts.scenarios,
       stackFloor: stackFloorFrames.scenarios,
+      tabFloor: tabFloor.scenarios,
       contentFloor: contentFloor.scenarios,
       profile,
       heap: {
@@ -1849,7 +1969,16 @@ async function main() {
     ]);
     console.log('');
     printTable([
-      ['stack floor', 'navigation', 'empty p95', 'longest', 'page of views', 'p95', 'longest', 'filled: p95, longest'],
+      [
+        'stack floor',
+        'navigation',
+        'empty p95',
+        'longest',
+        'page of views',
+        'p95',
+        'longest',
+        'filled: p95, longest',
+      ],
       ...Object.entries(result.stackFloor).map(([n, f]) => [
         n,
         f.navigation,
@@ -1859,6 +1988,18 @@ async function main() {
         `${f.views.p95} ms`,
         `${f.views.max} ms`,
         f.filled ? `${f.filled.fill} views: ${f.filled.p95} ms, ${f.filled.max} ms` : '',
+      ]),
+    ]);
+    console.log('');
+    printTable([
+      ['tab floor', 'placeholders', 'content', 'p95', 'longest', 'runs'],
+      ...Object.entries(result.tabFloor).map(([n, f]) => [
+        n,
+        `${f.views} views`,
+        `${f.fill} views`,
+        `${f.p95} ms`,
+        `${f.max} ms`,
+        f.runs.map((r) => r.max).join(', '),
       ]),
     ]);
     console.log('');
