@@ -1122,43 +1122,55 @@ async function measureStackFloor(browser, url, scenarios, screens) {
     ];
     if (screens[name]) pages.push(['filled', scenario.largestMount, screens[name].elements]);
     for (const [page, views, fill] of pages) {
-      const runs = [];
-      for (let i = 0; i < STACK_FLOOR_RUNS; i++) {
-        const opened = await newPage(browser, { throttle: true });
-        try {
-          await opened.page.goto(`${url}?nav=${navigation}&views=${views}&fill=${fill}`);
-          await button(opened.page, 'Warm up').waitFor({ timeout: 60000 });
-          await button(opened.page, 'Warm up').click();
-          await button(opened.page, 'Back').waitFor();
-          await opened.page.waitForTimeout(1000);
-          await button(opened.page, 'Back').click();
-          await opened.page.waitForTimeout(1200);
-          const stats = await recordFrames(
-            opened.page,
-            () => button(opened.page, FLOOR_TEXT).click(),
-            scenario.windowMs,
-          );
-          runs.push({
-            frames: stats.intervals.length,
-            slowFrames: stats.intervals.filter((v) => v > BUDGETS.frameP95Ms).length,
-            p95: round(stats.p95),
-            max: round(stats.max),
-          });
-          problems.push(...opened.problems.map((p) => `${name}: ${p}`));
-        } finally {
-          await opened.context.close();
-        }
-      }
-      results[name][page] = {
-        views,
-        fill,
-        runs,
-        p95: round(median(runs.map((r) => r.p95))),
-        max: round(median(runs.map((r) => r.max))),
-      };
+      const recorded = await recordFloorRuns(browser, {
+        runs: STACK_FLOOR_RUNS,
+        windowMs: scenario.windowMs,
+        prepare: async (floor) => {
+          await floor.goto(`${url}?nav=${navigation}&views=${views}&fill=${fill}`);
+          await button(floor, 'Warm up').waitFor({ timeout: 60000 });
+          await button(floor, 'Warm up').click();
+          await button(floor, 'Back').waitFor();
+          await floor.waitForTimeout(1000);
+          await button(floor, 'Back').click();
+          await floor.waitForTimeout(1200);
+        },
+        action: (floor) => button(floor, FLOOR_TEXT).click(),
+      });
+      problems.push(...recorded.problems.map((p) => `${name}: ${p}`));
+      results[name][page] = { views, fill, ...recorded.figures };
     }
   }
   return { scenarios: results, problems };
+}
+
+/**
+ * Records a floor's interaction on `runs` fresh pages under the throttle: `prepare` opens and
+ * readies a page, `action` is the interaction, recorded over `windowMs`. Gives each run and the
+ * medians of the runs.
+ */
+async function recordFloorRuns(browser, { runs: count, windowMs, prepare, action }) {
+  const runs = [];
+  const problems = [];
+  for (let i = 0; i < count; i++) {
+    const opened = await newPage(browser, { throttle: true });
+    try {
+      await prepare(opened.page);
+      const stats = await recordFrames(opened.page, () => action(opened.page), windowMs);
+      runs.push({
+        frames: stats.intervals.length,
+        slowFrames: stats.intervals.filter((v) => v > BUDGETS.frameP95Ms).length,
+        p95: round(stats.p95),
+        max: round(stats.max),
+      });
+      problems.push(...opened.problems);
+    } finally {
+      await opened.context.close();
+    }
+  }
+  return {
+    figures: { runs, p95: round(median(runs.map((r) => r.p95))), max: round(median(runs.map((r) => r.max))) },
+    problems,
+  };
 }
 
 /** Fresh pages of the tab floor. */
@@ -1179,41 +1191,19 @@ async function measureTabFloor(browser, url, scenarios, screens) {
     return { scenarios: {}, problems: [`${name}: the screen's content was not found`] };
   const views = scenario.largestShownMount;
   const fill = screen.elements;
-  const runs = [];
-  const problems = [];
-  for (let i = 0; i < TAB_FLOOR_RUNS; i++) {
-    const opened = await newPage(browser, { throttle: true });
-    try {
-      await opened.page.goto(`${url}?views=${views}&fill=${fill}`);
-      await tab(opened.page, 'Home', true).waitFor({ timeout: 60000 });
-      await opened.page.waitForTimeout(PLACEHOLDER_MS + 1000);
-      const stats = await recordFrames(
-        opened.page,
-        () => tab(opened.page, 'Messages').click(),
-        scenario.windowMs,
-      );
-      runs.push({
-        frames: stats.intervals.length,
-        slowFrames: stats.intervals.filter((v) => v > BUDGETS.frameP95Ms).length,
-        p95: round(stats.p95),
-        max: round(stats.max),
-      });
-      problems.push(...opened.problems.map((p) => `${name}: ${p}`));
-    } finally {
-      await opened.context.close();
-    }
-  }
-  return {
-    scenarios: {
-      [name]: {
-        views,
-        fill,
-        runs,
-        p95: round(median(runs.map((r) => r.p95))),
-        max: round(median(runs.map((r) => r.max))),
-      },
+  const recorded = await recordFloorRuns(browser, {
+    runs: TAB_FLOOR_RUNS,
+    windowMs: scenario.windowMs,
+    prepare: async (floor) => {
+      await floor.goto(`${url}?views=${views}&fill=${fill}`);
+      await tab(floor, 'Home', true).waitFor({ timeout: 60000 });
+      await floor.waitForTimeout(PLACEHOLDER_MS + 1000);
     },
-    problems,
+    action: (floor) => tab(floor, 'Messages').click(),
+  });
+  return {
+    scenarios: { [name]: { views, fill, ...recorded.figures } },
+    problems: recorded.problems.map((p) => `${name}: ${p}`),
   };
 }
 
@@ -1570,6 +1560,11 @@ function printTable(rows) {
   for (const row of rows) console.log(row.map((cell, c) => String(cell).padEnd(widths[c])).join('  '));
 }
 
+/** A filled floor's cells: its placeholders and content, its figures and its slow frames per run. */
+const filledFloorCells = (f) =>
+  `${f.views} views | ${f.fill} views | ${f.p95} | ${f.max} (${f.runs.map((r) => r.max).join(', ')}) | ` +
+  f.runs.map((r) => `${r.slowFrames} of ${r.frames}`).join(', ');
+
 function markdown(result) {
   const lines = [];
   lines.push('# Benchmark: the web build against a blank Expo app', '');
@@ -1675,12 +1670,8 @@ function markdown(result) {
       '| interaction | navigation | placeholders | content | 95th pct | longest (runs) | slow frames (runs) |',
       '|---|---|---|---|---|---|---|',
     );
-    for (const [name, f] of filled) {
-      const p = f.filled;
-      lines.push(
-        `| ${name} | ${f.navigation} | ${p.views} views | ${p.fill} views | ${p.p95} | ${p.max} (${p.runs.map((r) => r.max).join(', ')}) | ${p.runs.map((r) => `${r.slowFrames} of ${r.frames}`).join(', ')} |`,
-      );
-    }
+    for (const [name, f] of filled)
+      lines.push(`| ${name} | ${f.navigation} | ${filledFloorCells(f.filled)} |`);
     lines.push(
       '',
       'The filled stack floor plays the whole interaction in the blank app with the stack: it opens ' +
@@ -1697,11 +1688,7 @@ function markdown(result) {
       '| interaction | placeholders | content | 95th pct | longest (runs) | slow frames (runs) |',
       '|---|---|---|---|---|---|',
     );
-    for (const [name, f] of tabFloors) {
-      lines.push(
-        `| ${name} | ${f.views} views | ${f.fill} views | ${f.p95} | ${f.max} (${f.runs.map((r) => r.max).join(', ')}) | ${f.runs.map((r) => `${r.slowFrames} of ${r.frames}`).join(', ')} |`,
-      );
-    }
+    for (const [name, f] of tabFloors) lines.push(`| ${name} | ${filledFloorCells(f)} |`);
     lines.push(
       '',
       "The tab floor plays the tab switch in the blank app with a bar of the app's five tabs (the heap " +
