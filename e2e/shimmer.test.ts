@@ -205,11 +205,13 @@ describe('a sweep switched off while shown', () => {
     const state = await page.evaluate(() =>
       document.getAnimations().map((a) => ({ state: a.playState, time: Number(a.currentTime) })),
     );
-    // Only the heading's sweep is left, held about 700 ms into its pass.
+    // Only the heading's sweep is left, held about 700 ms into its pass. The sweep's clock starts
+    // as Stories renders and its 700 ms as it commits: on a loaded machine it renders in slices,
+    // and a few hundred milliseconds can lie between the two.
     expect(state).toHaveLength(1);
     expect(state[0]!.state).toBe('paused');
     expect(state[0]!.time).toBeGreaterThan(650);
-    expect(state[0]!.time).toBeLessThan(900);
+    expect(state[0]!.time).toBeLessThan(1200);
     const box = await boxOf(heading);
     // Not white: the glyphs show the base colour (with the band's greys where it stopped).
     const shot = (await pixels(page, box)).all();
