@@ -70,6 +70,7 @@ export function LoginScreen() {
       </View>
       <TapTarget
         onPress={() => navigation.replace(MAIN_FRAME_ROUTE)}
+        opensPage
         accessibilityLabel="LOGIN"
         borderRadius={30}
       >

@@ -61,7 +61,13 @@ export function PostActionRow({ likes, comments, onComments, trailing, style }: 
       <LikeButton />
       <Text style={styles.count}>{likes}</Text>
       {onComments ? (
-        <TapTarget onPress={onComments} accessibilityLabel="Comments" borderRadius={15} style={styles.glyph}>
+        <TapTarget
+          onPress={onComments}
+          opensPage
+          accessibilityLabel="Comments"
+          borderRadius={15}
+          style={styles.glyph}
+        >
           {commentGlyph}
         </TapTarget>
       ) : (

@@ -10,12 +10,18 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePageOpening } from './pageOpening';
 import { Ripple } from './Ripple';
 import { useTargetSize } from './targetSize';
 
 export interface TapTargetProps {
   /** What the tap does; without it the target only shows its ripple. */
   onPress?: () => void;
+  /**
+   * Set where `onPress` opens a page that takes long to build: in a browser the press is drawn
+   * first and the page is built in the next task, once however often the target is tapped meanwhile.
+   */
+  opensPage?: boolean;
   accessibilityLabel?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
@@ -40,6 +46,7 @@ export interface TapTargetProps {
  */
 export function TapTarget({
   onPress,
+  opensPage = false,
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
@@ -53,6 +60,7 @@ export function TapTarget({
   children,
 }: TapTargetProps) {
   const { onLayout, sizeAt } = useTargetSize();
+  const openPage = usePageOpening(opensPage ? onPress : undefined);
   // Each press starts a new ripple (the key), cutting the one before short. A spent ripple stays,
   // invisible, until then: taking it out as it ends would render and lay out the page again,
   // often in the middle of the slide of the page that the tap opened.
@@ -75,7 +83,7 @@ export function TapTarget({
       ref={ref}
       onFocus={onFocus}
       onBlur={onBlur}
-      onPress={onPress ?? feedbackOnly}
+      onPress={openPage ?? onPress ?? feedbackOnly}
       onPressIn={onPressIn}
       onLayout={onLayout}
       hitSlop={hitSlop}

@@ -1,0 +1,95 @@
+import { act, type ReactElement, useEffect } from 'react';
+
+import { usePageOpening } from './pageOpening';
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+// The frames are run by hand: the action must wait for the frame that draws the press and then
+// for a task of its own after it.
+let frames: FrameRequestCallback[] = [];
+let open: (() => void) | undefined;
+const action = jest.fn();
+
+function Target({ onPress }: { onPress: (() => void) | undefined }) {
+  const opening = usePageOpening(onPress);
+  useEffect(() => {
+    open = opening;
+  });
+  return null;
+}
+
+let root: Root;
+
+beforeAll(() => {
+  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  frames = [];
+  action.mockClear();
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+    if (id) frames[id - 1] = () => undefined;
+  });
+  root = createRoot(document.createElement('div'));
+  act(() => root.render(<Target onPress={action} />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const runFrame = () => frames.splice(0).forEach((callback) => callback(performance.now()));
+
+describe('usePageOpening in the browser', () => {
+  it('opens the page in a task after the frame that draws the press, not in the tap or in that frame', () => {
+    open?.();
+    expect(action).not.toHaveBeenCalled();
+    runFrame();
+    expect(action).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens once for taps before the page opens, and again for a tap after it', () => {
+    open?.();
+    open?.();
+    runFrame();
+    open?.();
+    jest.runOnlyPendingTimers();
+    runFrame();
+    jest.runOnlyPendingTimers();
+    expect(action).toHaveBeenCalledTimes(1);
+
+    open?.();
+    runFrame();
+    jest.runOnlyPendingTimers();
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['before its frame', () => undefined],
+    ['between its frame and its task', runFrame],
+  ])('opens nothing for a target gone %s', (_, before) => {
+    open?.();
+    before();
+    act(() => root.unmount());
+    runFrame();
+    jest.runOnlyPendingTimers();
+    expect(action).not.toHaveBeenCalled();
+    // Unmounted again by afterEach.
+    root = createRoot(document.createElement('div'));
+  });
+
+  it('gives a target without an action none', () => {
+    act(() => root.render(<Target onPress={undefined} />));
+    expect(open).toBeUndefined();
+  });
+});
