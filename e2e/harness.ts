@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { findChromium } from './chromium';
 
@@ -100,6 +100,18 @@ export const fadesDone = (page: Page) =>
       .getAnimations()
       .every((a) => !(a.effect as KeyframeEffect).getKeyframes().some((k) => 'opacity' in k)),
   );
+
+/**
+ * Taps LOGIN while the page's clock is held. LOGIN opens the main frame in a task after the frame
+ * that draws the press, and that frame waits on the clock: the clock moves on a millisecond at a
+ * time until the main frame is in view, so that the frame's own time starts within a millisecond
+ * of the held clock.
+ */
+export async function tapLoginUnderHeldClock(page: Page, login: Locator) {
+  await login.click();
+  const home = page.getByRole('tab', { name: 'Home' });
+  for (let ms = 0; ms < 50 && (await home.count()) === 0; ms++) await page.clock.runFor(1);
+}
 
 /**
  * Waits until the stack's pages stand still: no page slide is running and none of the pages in

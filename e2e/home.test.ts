@@ -8,6 +8,7 @@ import {
   type Pixels,
   pixels,
   startBrowser,
+  tapLoginUnderHeldClock,
   workerInControl,
 } from './harness';
 
@@ -86,7 +87,7 @@ describe('home feed', () => {
     expect(await page.getByRole('tab', { name: 'Home' }).count()).toBe(0);
     // Longer than a fade: one started with the build would be over by the tap.
     await page.waitForTimeout(600);
-    await login.click();
+    await tapLoginUnderHeldClock(page, login);
     // The frame slides in on the page's clock, which stands still until told.
     await page.getByRole('tab', { name: 'Home', includeHidden: true }).waitFor({ state: 'attached' });
     // It starts as it comes into view: the feed fades in now, not when it was built.

@@ -302,8 +302,8 @@ describe('races in the browser', () => {
     await open(page);
     const like = page.getByRole('button', { name: 'Like' }).first();
     await like.click();
-    // The browser reads a toggle button's state as pressed.
-    await expect(like.getAttribute('aria-pressed')).resolves.toBe('true');
+    // The browser reads a toggle button's state as pressed; the like shows a frame after the tap.
+    await page.getByRole('button', { name: 'Like', pressed: true }).first().waitFor();
     await page.waitForTimeout(300);
     await backToWelcome(page);
     await page.waitForTimeout(1200);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type Box, boxOf, fadesDone, pixels, startBrowser } from './harness';
+import { type Box, boxOf, fadesDone, pixels, startBrowser, tapLoginUnderHeldClock } from './harness';
 
 const { openApp } = startBrowser();
 
@@ -18,7 +18,7 @@ async function feedPlaceholders(): Promise<Page> {
   await login.waitFor();
   await page.clock.install();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await login.click();
+  await tapLoginUnderHeldClock(page, login);
   await page.clock.runFor(500);
   // The placeholders wait on the clock and stay.
   await fadesDone(page);

@@ -221,7 +221,7 @@ describe('page transitions', () => {
 });
 
 describe('LOGIN', () => {
-  it('shows the main frame in the frame after the tap, and keeps the welcome screen hidden under the form', async () => {
+  it('shows the main frame in the second frame after the tap, and keeps the welcome screen hidden under the form', async () => {
     const { page, problems } = await openApp('/');
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     const login = page.getByRole('button', { name: 'LOGIN', exact: true });
@@ -249,7 +249,7 @@ describe('LOGIN', () => {
     const tap = shown.indexOf('tap');
     expect(tap).toBeGreaterThan(0);
     expect(shown.slice(0, tap).every((s) => s === false)).toBe(true);
-    expect(shown[tap + 1]).toBe(true);
+    expect(shown.slice(tap + 1, tap + 3)).toEqual([false, true]);
     expect(problems).toEqual([]);
   });
 });
