@@ -1,5 +1,11 @@
 import { useEffect, useRef } from 'react';
 
+/** A tap whose page is not open yet: the frame it waits for, then the task after that frame. */
+interface Waiting {
+  frame: number;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
 /**
  * Wraps the action of a target that opens a page. In the browser the press (its ripple) and the
  * building of the page share the thread: run in the tap's own task, building the page holds back
@@ -8,7 +14,7 @@ import { useEffect, useRef } from 'react';
  * tap and opens nothing more; a target that goes away before its action has run opens nothing.
  */
 export function usePageOpening(action: (() => void) | undefined): (() => void) | undefined {
-  const pending = useRef<{ frame: number; timer?: ReturnType<typeof setTimeout> }>(undefined);
+  const pending = useRef<Waiting>(undefined);
 
   useEffect(
     () => () => {
@@ -25,7 +31,7 @@ export function usePageOpening(action: (() => void) | undefined): (() => void) |
   return () => {
     if (pending.current) return;
     // The frame callback runs before that frame is drawn; the timer's task after it.
-    const waiting: { frame: number; timer?: ReturnType<typeof setTimeout> } = {
+    const waiting: Waiting = {
       frame: requestAnimationFrame(() => {
         waiting.timer = setTimeout(() => {
           pending.current = undefined;
