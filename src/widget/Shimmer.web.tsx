@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type CSSProperties,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type CSSProperties, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../Constance/theme';
@@ -267,7 +260,9 @@ function resizeObserver(): ResizeObserver | null {
       const resized = new Set<SectionSweep>();
       for (const entry of entries) {
         const section = sectionOf.get(entry.target);
-        if (section) resized.add(section);
+        // A section hidden with what holds it has nothing to place; reading its shapes' styles
+        // would have the browser compute them.
+        if (section && entry.target.getClientRects().length > 0) resized.add(section);
       }
       placeAll(resized);
     });
