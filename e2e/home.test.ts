@@ -131,7 +131,8 @@ describe('home feed', () => {
 
     await page.clock.runFor(90);
     expect(await content.count()).toBe(0);
-    await page.clock.runFor(20);
+    // The cards are drawn two frames after the 700 ms.
+    await page.clock.runFor(50);
     await content.waitFor({ timeout: 2000 });
     expect(await searchField.count()).toBe(1);
     expect(problems).toEqual([]);
