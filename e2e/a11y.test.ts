@@ -490,8 +490,6 @@ async function holdClock(page: Page) {
 
 /** Until the content shows: the slide-in of a page and the entry animation of a tab. */
 const SETTLE_MS = 600;
-/** How long a screen shows its placeholders. */
-const PLACEHOLDER_MS = 700;
 
 let app: AppPage | undefined;
 
@@ -509,12 +507,8 @@ describe('accessibility audit', () => {
     const last = screen.steps[screen.steps.length - 1];
     for (const step of before) await step(page);
     // The page before has finished its slide-in and its placeholders, so that any placeholder
-    // seen from now on is the screen's own: none has shown for longer than a placeholder phase
-    // (a page that has just opened may not show its placeholders yet, at opacity 0).
-    for (let t = 0, quiet = 0; t < 5000 && quiet <= PLACEHOLDER_MS; t += 100) {
-      quiet = (await placeholderBlocks(page)) > 0 ? 0 : quiet + 100;
-      await page.waitForTimeout(100);
-    }
+    // seen from now on is the screen's own.
+    for (let t = 0; t < 5000 && (await placeholderBlocks(page)) > 0; t += 100) await page.waitForTimeout(100);
     await page.waitForTimeout(SETTLE_MS);
 
     if (screen.placeholders && last) {

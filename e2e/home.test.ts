@@ -131,8 +131,7 @@ describe('home feed', () => {
 
     await page.clock.runFor(90);
     expect(await content.count()).toBe(0);
-    // The cards are drawn two frames after the 700 ms.
-    await page.clock.runFor(50);
+    await page.clock.runFor(20);
     await content.waitFor({ timeout: 2000 });
     expect(await searchField.count()).toBe(1);
     expect(problems).toEqual([]);

@@ -107,8 +107,8 @@ describe('shimmering placeholders', () => {
     expect(starts.size).toBeGreaterThan(2);
     for (const set of starts.values()) expect(set.size).toBe(1);
 
-    await page.clock.runFor(250);
-    // The cards take the placeholders' place two frames after the 700 ms.
+    await page.clock.runFor(200);
+    // The cards, rendered in slices once the 700 ms are over, take the placeholders' place.
     const left = await page.waitForFunction(
       () =>
         document
