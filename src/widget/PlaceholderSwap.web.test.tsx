@@ -23,18 +23,6 @@ function Content() {
 const content = <Content />;
 const placeholder = <Text>placeholder</Text>;
 
-// The frames are run by hand.
-let frames = new Map<number, FrameRequestCallback>();
-let lastFrame = 0;
-const runFrame = () => {
-  const due = [...frames.values()];
-  frames = new Map();
-  act(() => due.forEach((callback) => callback(performance.now())));
-};
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-/** The thread going idle: the fallback for a browser without idle callbacks is a timer. */
-const goIdle = () => act(() => jest.runOnlyPendingTimers());
-
 let container: HTMLElement;
 let root: Root;
 
@@ -44,17 +32,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  jest.useFakeTimers();
   renders = 0;
   started = 0;
-  frames = new Map();
-  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-    frames.set(++lastFrame, callback);
-    return lastFrame;
-  });
-  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    frames.delete(id as number);
-  });
   container = document.createElement('div');
   document.body.appendChild(container);
   root = createRoot(container);
@@ -63,8 +42,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 const show = (isLoading: boolean, children: ReactElement = content) =>
@@ -82,81 +59,34 @@ const texts = () =>
     .filter((el) => el.children.length === 0)
     .map((el) => [el.textContent, !el.closest('[style*="display: none"]')]);
 
-const onPlaceholder = [
-  ['placeholder', true],
-  ['content', false],
-];
-
 describe('PlaceholderSwap in the browser', () => {
-  it('builds the content out of sight behind the placeholder, and starts it there once the thread is idle', () => {
-    show(true);
-    expect(texts()).toEqual(onPlaceholder);
+  it('builds the content out of sight behind the placeholder, its effects not started', async () => {
+    await show(true);
+    expect(texts()).toEqual([
+      ['placeholder', true],
+      ['content', false],
+    ]);
     expect(renders).toBe(1);
     expect(started).toBe(0);
-    goIdle();
-    expect(texts()).toEqual(onPlaceholder);
-    expect(started).toBe(1);
-    expect(renders).toBe(1);
   });
 
-  it('changes nothing on screen at the update; two frames later shows the content and hides the placeholder together', async () => {
-    show(true);
-    goIdle();
-    show(false);
-    expect(texts()).toEqual(onPlaceholder);
-    runFrame();
-    expect(texts()).toEqual(onPlaceholder);
-    // The swap itself is the frame's: no rendering runs before the frame is drawn.
-    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      frames.forEach((callback) => callback(performance.now()));
-      frames.clear();
-      expect(texts()).toEqual([
-        ['placeholder', false],
-        ['content', true],
-      ]);
-    } finally {
-      globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-    }
-    // The hidden placeholders are taken out afterwards, by the renderer's own scheduling.
-    await act(() => new Promise<void>((resolve) => realTimers.setImmediate(resolve)));
-    expect(texts()).toEqual([['content', true]]);
-    expect(container.textContent).toBe('content');
-    expect(renders).toBe(1);
-    expect(started).toBe(1);
-  });
-
-  it('starts content that ends its wait before the thread was idle at the update, out of sight', () => {
-    show(true);
-    show(false);
-    expect(started).toBe(1);
-    expect(texts()).toEqual(onPlaceholder);
-    runFrame();
-    runFrame();
+  it('shows the content built beforehand without rendering it again, and starts it then', async () => {
+    await show(true);
+    await show(false);
     expect(texts()).toEqual([['content', true]]);
     expect(renders).toBe(1);
+    expect(started).toBe(1);
   });
 
-  it('renders content that changed while it waited, once', () => {
-    show(true);
-    show(false, <Content key="changed" />);
-    runFrame();
-    runFrame();
+  it('renders content that changed while it waited, once, as it shows', async () => {
+    await show(true);
+    await show(false, <Content key="changed" />);
     expect(texts()).toEqual([['content', true]]);
     expect(renders).toBe(2);
     expect(started).toBe(1);
   });
 
-  it('leaves no frame behind when it goes away between the update and the swap', () => {
-    show(true);
-    show(false);
-    runFrame();
-    act(() => root.render(<></>));
-    expect(frames.size).toBe(0);
-    expect(container.textContent).toBe('');
-  });
-
-  it('runs the update that ends the placeholders at once: the content has started when it returns', () => {
+  it('ends the placeholders at once: the content shows and has started when the update returns', async () => {
     let endLoading = () => {};
     const takeEnd = (end: () => void) => {
       endLoading = end;
@@ -170,25 +100,22 @@ describe('PlaceholderSwap in the browser', () => {
         </PlaceholderSwap>
       );
     }
-    act(() => root.render(<Screen />));
+    await act(() => root.render(<Screen />));
     // Outside act(), as the placeholders' timer runs: nothing may be left for a later task.
     globalThis.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       showContent(endLoading);
+      expect(texts()).toEqual([['content', true]]);
       expect(started).toBe(1);
-      expect(frames.size).toBe(1);
+      expect(renders).toBe(1);
     } finally {
       globalThis.IS_REACT_ACT_ENVIRONMENT = true;
     }
-    runFrame();
-    runFrame();
-    expect(texts()).toEqual([['content', true]]);
   });
 
-  it('gives the content straight away when there is nothing to wait for', () => {
-    show(false);
+  it('gives the content straight away when there is nothing to wait for', async () => {
+    await show(false);
     expect(texts()).toEqual([['content', true]]);
     expect(started).toBe(1);
-    expect(frames.size).toBe(0);
   });
 });

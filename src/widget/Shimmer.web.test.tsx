@@ -171,10 +171,6 @@ describe('Shimmer on the web', () => {
       animations.push(animation);
       return animation as unknown as Animation;
     } as Element['animate'];
-    // As in the browser, an element has boxes unless it or what holds it is not drawn.
-    Element.prototype.getClientRects = function (this: Element) {
-      return (this.closest('[style*="display: none"]') ? [] : [{}]) as unknown as DOMRectList;
-    };
     // The section's element is marked; every other box is the shape.
     Element.prototype.getBoundingClientRect = function (this: Element) {
       const r = this.hasAttribute('data-shimmer-section') ? SECTION : SHAPE;
@@ -365,34 +361,6 @@ describe('Shimmer on the web', () => {
       expect((live()[0]!.target as HTMLElement).style.width).toBe('600px');
     } finally {
       SECTION.width = 300;
-    }
-  });
-
-  it('reads nothing of a section hidden with what holds it, and places it again once shown', async () => {
-    await show(
-      <Shimmer>
-        <ShimmerBlock style={{ width: 50, height: 20 }} />
-      </Shimmer>,
-    );
-    const before = live();
-    const read = jest.spyOn(Element.prototype, 'getBoundingClientRect');
-    try {
-      host.style.display = 'none';
-      SECTION.width = 200;
-      resized();
-      expect(read).not.toHaveBeenCalled();
-      expect(live()).toEqual(before);
-      host.style.display = '';
-      resized();
-      expect(read).toHaveBeenCalled();
-      expect(live()[0]!.keyframes).toEqual([
-        { transform: 'translateX(-200px)' },
-        { transform: 'translateX(200px)' },
-      ]);
-    } finally {
-      read.mockRestore();
-      SECTION.width = 300;
-      host.style.display = '';
     }
   });
 

@@ -1,4 +1,11 @@
-import { createContext, type CSSProperties, useContext, useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  type CSSProperties,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../Constance/theme';
@@ -260,9 +267,7 @@ function resizeObserver(): ResizeObserver | null {
       const resized = new Set<SectionSweep>();
       for (const entry of entries) {
         const section = sectionOf.get(entry.target);
-        // A section hidden with what holds it has nothing to place; reading its shapes' styles
-        // would have the browser compute them.
-        if (section && entry.target.getClientRects().length > 0) resized.add(section);
+        if (section) resized.add(section);
       }
       placeAll(resized);
     });
