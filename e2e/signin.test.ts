@@ -254,6 +254,34 @@ describe('LOGIN', () => {
   });
 });
 
+it('lets go of the keyboard focus as the form leaves, so that it is never focused again on its way out', async () => {
+  const { page, problems } = await openApp('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  await login.waitFor();
+  await page.waitForTimeout(1200);
+  await login.focus();
+  await page.evaluate(() => {
+    const w = window as unknown as { moves: string[] };
+    w.moves = [];
+    for (const type of ['focusin', 'focusout'])
+      document.addEventListener(
+        type,
+        (e) => w.moves.push(`${type} ${(e.target as Element).ariaLabel}`),
+        true,
+      );
+  });
+  await page.keyboard.press('Enter');
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await pagesSettled(page);
+  // A focus handed back to the moving form would lay the whole document out in the tap.
+  expect(await page.evaluate(() => (window as unknown as { moves: string[] }).moves)).toEqual([
+    'focusout LOGIN',
+  ]);
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  expect(problems).toEqual([]);
+});
+
 describe('the main frame built under the login form', () => {
   it('is out of reach of the pointer, the keyboard and screen readers until LOGIN', async () => {
     const { page, problems } = await openApp('/');

@@ -113,6 +113,15 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
         if (place !== 'gone') go('covered');
       }),
       navigation.addListener('focus', () => go('shown')),
+      // A page leaving the stack lets go of the keyboard focus before the stack renders. The
+      // stack may move its card (LOGIN puts the form it leaves above the main frame), and React
+      // hands the focus back to a moved element, reading the scroll offsets of all its ancestors
+      // first: that lays out the whole document in the tap's task. The page turns inert a moment
+      // later, which takes the focus from it anyway.
+      navigation.addListener('beforeRemove', () => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && page.current?.contains(focused)) focused.blur();
+      }),
     ];
     return () => unsubscribe.forEach((off) => off());
   }, [navigation, route.key]);
