@@ -48,3 +48,14 @@ for (const family of ['FontAwesome5', 'MaterialIcons']) {
     return { __esModule: true, default: Icon };
   });
 }
+
+// The preset's platform constants give React Native as version 1000.0.0, which the stack takes
+// for a version older than 0.82 and so reaches for the deprecated InteractionManager, warning in
+// every file. The installed version keeps the tests on the path the app takes.
+const { reactNativeVersion } = require('react-native').Platform?.constants ?? {};
+if (reactNativeVersion) {
+  const [major, minor, patch] = (require('react-native/package.json').version as string)
+    .split('.')
+    .map(Number);
+  Object.assign(reactNativeVersion, { major, minor, patch });
+}
