@@ -85,7 +85,9 @@ describe('message list', () => {
     const boxes = await page.waitForFunction(() => {
       const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
       const [list, strip] = [rect('conversation-list-placeholder'), rect('contact-strip-placeholder')];
-      return list?.width && strip?.width ? { list: { x: list.x, y: list.y }, strip: { x: strip.x, y: strip.y } } : null;
+      return list?.width && strip?.width
+        ? { list: { x: list.x, y: list.y }, strip: { x: strip.x, y: strip.y } }
+        : null;
     });
     const { list: listBox, strip: stripBox } = (await boxes.jsonValue())!;
     await page.mouse.click(listBox.x + 200, listBox.y + 4 * 76 + 30);

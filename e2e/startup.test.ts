@@ -33,12 +33,15 @@ async function holdAppScript(page: Page) {
 }
 
 describe('start-up', () => {
-  it.each(['/', '/Home/CustomeUi', '/login', '/no/such/page?x=1'])('opens the welcome screen at %s', async (path) => {
-    const { page, problems } = await openApp(path);
-    await page.getByText(SLOGAN).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
-    expect(problems).toEqual([]);
-  });
+  it.each(['/', '/Home/CustomeUi', '/login', '/no/such/page?x=1'])(
+    'opens the welcome screen at %s',
+    async (path) => {
+      const { page, problems } = await openApp(path);
+      await page.getByText(SLOGAN).waitFor();
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(problems).toEqual([]);
+    },
+  );
 
   it('opens the welcome screen again on a reload after moving on', async () => {
     const { page } = await openApp('/');
@@ -64,27 +67,30 @@ describe('the welcome screen before the rest of the app', () => {
   it.each([
     ['Login', '/login', 'LOGIN'],
     ['Sign Up', '/register', 'SING UP'],
-  ])('opens %s tapped before the rest has loaded, once it has, and Back leads home', async (way, path, button) => {
-    let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
-    const { page, problems } = await openApp('/', undefined, {
-      prepare: async (p) => void (hold = await holdAppScript(p)),
-      untilStack: false,
-    });
-    await page.waitForFunction(() => document.images.length > 0);
-    await page.getByRole('button', { name: way, exact: true }).click();
-    await page.waitForTimeout(300);
-    // Still waiting: the welcome screen stays as it is.
-    await expect(page.getByText(SLOGAN).isVisible()).resolves.toBe(true);
-    expect(new URL(page.url()).pathname).toBe('/');
+  ])(
+    'opens %s tapped before the rest has loaded, once it has, and Back leads home',
+    async (way, path, button) => {
+      let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
+      const { page, problems } = await openApp('/', undefined, {
+        prepare: async (p) => void (hold = await holdAppScript(p)),
+        untilStack: false,
+      });
+      await page.waitForFunction(() => document.images.length > 0);
+      await page.getByRole('button', { name: way, exact: true }).click();
+      await page.waitForTimeout(300);
+      // Still waiting: the welcome screen stays as it is.
+      await expect(page.getByText(SLOGAN).isVisible()).resolves.toBe(true);
+      expect(new URL(page.url()).pathname).toBe('/');
 
-    await hold?.release();
-    await page.getByRole('button', { name: button, exact: true }).waitFor();
-    await page.waitForURL(appUrl(path));
-    await page.goBack();
-    await page.waitForURL(appUrl('/'));
-    await expect(page.getByText(SLOGAN).isVisible()).resolves.toBe(true);
-    expect(problems).toEqual([]);
-  });
+      await hold?.release();
+      await page.getByRole('button', { name: button, exact: true }).waitFor();
+      await page.waitForURL(appUrl(path));
+      await page.goBack();
+      await page.waitForURL(appUrl('/'));
+      await expect(page.getByText(SLOGAN).isVisible()).resolves.toBe(true);
+      expect(problems).toEqual([]);
+    },
+  );
 
   it('asks for the script again on the next tap when loading it failed', async () => {
     let hold: Awaited<ReturnType<typeof holdAppScript>> | undefined;
@@ -120,7 +126,9 @@ describe('the welcome screen before the rest of the app', () => {
             const picture = Array.from(document.querySelectorAll<HTMLElement>('div')).some((d) => {
               const r = d.getBoundingClientRect();
               return (
-                d.style.backgroundImage.includes('splash2') && r.width >= innerWidth - 1 && r.height >= innerHeight - 1
+                d.style.backgroundImage.includes('splash2') &&
+                r.width >= innerWidth - 1 &&
+                r.height >= innerHeight - 1
               );
             });
             frames.push({ text, picture });
@@ -133,7 +141,8 @@ describe('the welcome screen before the rest of the app', () => {
     });
     return {
       page,
-      frames: () => page.evaluate(() => (window as unknown as { __welcomeFrames: WelcomeFrame[] }).__welcomeFrames),
+      frames: () =>
+        page.evaluate(() => (window as unknown as { __welcomeFrames: WelcomeFrame[] }).__welcomeFrames),
     };
   }
 

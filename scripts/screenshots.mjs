@@ -14,6 +14,8 @@ const out = join('docs', 'screens');
 mkdirSync(out, { recursive: true });
 
 /** Every shot: its file name, what the screen does, and how to get there from the one before. */
+// One shot to a line, as a table.
+// prettier-ignore
 const tour = [
   ['welcome', 'The welcome screen: the slogan over a full-screen picture, with Login, Sign Up and the social log-ins.', async () => {}],
   ['login', 'Login: e-mail and masked password; LOGIN opens the main frame.', async (p) => p.getByRole('button', { name: 'Login', exact: true }).click()],
@@ -113,7 +115,9 @@ writeFileSync(join(out, 'index.json'), `${JSON.stringify(lines, null, 2)}\n`);
 
 // The README's gallery is rebuilt from the same table, between its two markers.
 const gallery = lines
-  .map(({ name, caption }) => `| <img src="docs/screens/${name}.png" alt="${name}" width="180"> | ${caption} |`)
+  .map(
+    ({ name, caption }) => `| <img src="docs/screens/${name}.png" alt="${name}" width="180"> | ${caption} |`,
+  )
   .join('\n');
 const readme = readFileSync('README.md', 'utf8');
 const start = '<!-- gallery:start -->';

@@ -23,7 +23,10 @@ describe('the page slide in the browser', () => {
       for (let t = 16; t <= SLIDE_MS; t += 16) {
         jest.advanceTimersByTime(16);
         // The share of the way done, against the time share the spring has run.
-        seen.push([Date.now() / SLIDE_MS, 1 - (value as unknown as { __getValue(): number }).__getValue() / width]);
+        seen.push([
+          Date.now() / SLIDE_MS,
+          1 - (value as unknown as { __getValue(): number }).__getValue() / width,
+        ]);
       }
       const off = seen.map(([t, done]) => Math.abs(slideEasing(t) - done) * width);
       // Within two pixels at every step of a phone's width, until the spring comes to rest.

@@ -69,7 +69,10 @@ export function withOpacity(color: string, opacity: number): string {
 
 function colorToHex(color: string): string {
   if (color.startsWith('#')) return color;
-  const parts = /^rgba?\(([^)]+)\)$/.exec(color)?.[1]?.split(',').map((p) => Number(p.trim()));
+  const parts = /^rgba?\(([^)]+)\)$/
+    .exec(color)?.[1]
+    ?.split(',')
+    .map((p) => Number(p.trim()));
   if (!parts || parts.length < 3) throw new FormatError(`"${color}" is not a colour`);
   const [r = 0, g = 0, b = 0, a = 1] = parts;
   const byte = (n: number) => Math.round(n).toString(16).padStart(2, '0');

@@ -3,7 +3,14 @@ import { Animated, Easing, View } from 'react-native';
 
 import { useNativeDriver } from './animation';
 import type { Curve } from './curves';
-import { RIPPLE_MS, rippleBox, rippleOpacity, type RippleProps, rippleScale, rippleStyles } from './rippleShape';
+import {
+  RIPPLE_MS,
+  rippleBox,
+  rippleOpacity,
+  type RippleProps,
+  rippleScale,
+  rippleStyles,
+} from './rippleShape';
 
 const along = (progress: Animated.Value, { input, output }: Curve) =>
   progress.interpolate({ inputRange: [...input], outputRange: [...output] });

@@ -2,7 +2,14 @@ import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { keyframesOf } from './curves';
-import { RIPPLE_MS, rippleBox, rippleOpacity, type RippleProps, rippleScale, rippleStyles } from './rippleShape';
+import {
+  RIPPLE_MS,
+  rippleBox,
+  rippleOpacity,
+  type RippleProps,
+  rippleScale,
+  rippleStyles,
+} from './rippleShape';
 
 /*
  * The browser has no native animation driver: the ripple runs as a Web Animation on transform and
@@ -15,7 +22,10 @@ const EASE_OUT_QUAD = 'cubic-bezier(0.5, 1, 0.89, 1)';
 
 /** The ripple's course as keyframes over its eased progress. */
 export function rippleKeyframes(): Keyframe[] {
-  return keyframesOf([rippleOpacity, rippleScale], ([opacity, scale]) => ({ opacity, transform: `scale(${scale})` }));
+  return keyframesOf([rippleOpacity, rippleScale], ([opacity, scale]) => ({
+    opacity,
+    transform: `scale(${scale})`,
+  }));
 }
 
 /** A tap's ripple, spreading from the touch point. */

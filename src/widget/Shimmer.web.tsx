@@ -1,11 +1,4 @@
-import {
-  createContext,
-  type CSSProperties,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type CSSProperties, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../Constance/theme';

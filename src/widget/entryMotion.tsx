@@ -48,7 +48,9 @@ export function MotionFrame({ motion, style, testID, children }: MotionFrameProp
         style,
         {
           opacity: value,
-          transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] }) }],
+          transform: [
+            { translateY: value.interpolate({ inputRange: [0, 1], outputRange: [ENTRY_SHIFT, 0] }) },
+          ],
         },
       ]}
     >
