@@ -220,14 +220,20 @@ describe('page transitions', () => {
   });
 });
 
+/** Opens the login form and waits until the main frame is built under it; returns LOGIN. */
+async function openLoginForm(page: Page) {
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
+  await login.waitFor();
+  // The main frame is built once the form has slid in.
+  await page.waitForTimeout(1200);
+  return login;
+}
+
 describe('LOGIN', () => {
   it('shows the main frame in the second frame after the tap, and keeps the welcome screen hidden under the form', async () => {
     const { page, problems } = await openApp('/');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    const login = page.getByRole('button', { name: 'LOGIN', exact: true });
-    await login.waitFor();
-    // The main frame is built once the form has slid in.
-    await page.waitForTimeout(1200);
+    const login = await openLoginForm(page);
     // Under the form the welcome screen can neither be seen nor found in the page.
     await expect(page.getByText('Find New Friends Nearby').isVisible()).resolves.toBe(false);
 
@@ -252,34 +258,31 @@ describe('LOGIN', () => {
     expect(shown.slice(tap + 1, tap + 3)).toEqual([false, true]);
     expect(problems).toEqual([]);
   });
-});
 
-it('lets go of the keyboard focus as the form leaves, so that it is never focused again on its way out', async () => {
-  const { page, problems } = await openApp('/');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  const login = page.getByRole('button', { name: 'LOGIN', exact: true });
-  await login.waitFor();
-  await page.waitForTimeout(1200);
-  await login.focus();
-  await page.evaluate(() => {
-    const w = window as unknown as { moves: string[] };
-    w.moves = [];
-    for (const type of ['focusin', 'focusout'])
-      document.addEventListener(
-        type,
-        (e) => w.moves.push(`${type} ${(e.target as Element).ariaLabel}`),
-        true,
-      );
+  it('lets go of the keyboard focus as the form leaves, so that it is never focused again on its way out', async () => {
+    const { page, problems } = await openApp('/');
+    const login = await openLoginForm(page);
+    await login.focus();
+    await page.evaluate(() => {
+      const w = window as unknown as { moves: string[] };
+      w.moves = [];
+      for (const type of ['focusin', 'focusout'])
+        document.addEventListener(
+          type,
+          (e) => w.moves.push(`${type} ${(e.target as Element).ariaLabel}`),
+          true,
+        );
+    });
+    await page.keyboard.press('Enter');
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await pagesSettled(page);
+    // A focus handed back to the moving form would lay the whole document out in the tap.
+    expect(await page.evaluate(() => (window as unknown as { moves: string[] }).moves)).toEqual([
+      'focusout LOGIN',
+    ]);
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    expect(problems).toEqual([]);
   });
-  await page.keyboard.press('Enter');
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-  await pagesSettled(page);
-  // A focus handed back to the moving form would lay the whole document out in the tap.
-  expect(await page.evaluate(() => (window as unknown as { moves: string[] }).moves)).toEqual([
-    'focusout LOGIN',
-  ]);
-  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
-  expect(problems).toEqual([]);
 });
 
 describe('the main frame built under the login form', () => {
