@@ -32,6 +32,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  // The content starts when the thread is idle, which the tests decide. React's own scheduling
+  // under act() runs on microtasks, which stay real.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   renders = 0;
   started = 0;
   container = document.createElement('div');
@@ -42,6 +45,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
+  jest.useRealTimers();
 });
 
 const show = (isLoading: boolean, children: ReactElement = content) =>
@@ -59,19 +63,29 @@ const texts = () =>
     .filter((el) => el.children.length === 0)
     .map((el) => [el.textContent, !el.closest('[style*="display: none"]')]);
 
+/** Lets the thread go idle: what waits for it runs now, and only then. */
+const idle = () => act(() => jest.runOnlyPendingTimers());
+
 describe('PlaceholderSwap in the browser', () => {
-  it('builds the content out of sight behind the placeholder, its effects not started', async () => {
+  it('builds the content out of sight behind the placeholder, and starts it there once the thread is idle', async () => {
     await show(true);
     expect(texts()).toEqual([
       ['placeholder', true],
       ['content', false],
     ]);
-    expect(renders).toBe(1);
     expect(started).toBe(0);
+    await idle();
+    expect(texts()).toEqual([
+      ['placeholder', true],
+      ['content', false],
+    ]);
+    expect(renders).toBe(1);
+    expect(started).toBe(1);
   });
 
-  it('shows the content built beforehand without rendering it again, and starts it then', async () => {
+  it('shows the started content without rendering or starting it again', async () => {
     await show(true);
+    await idle();
     await show(false);
     expect(texts()).toEqual([['content', true]]);
     expect(renders).toBe(1);
@@ -80,13 +94,13 @@ describe('PlaceholderSwap in the browser', () => {
 
   it('renders content that changed while it waited, once, as it shows', async () => {
     await show(true);
+    await idle();
     await show(false, <Content key="changed" />);
     expect(texts()).toEqual([['content', true]]);
     expect(renders).toBe(2);
-    expect(started).toBe(1);
   });
 
-  it('ends the placeholders at once: the content shows and has started when the update returns', async () => {
+  it('ends the placeholders at once, even before the content could start: it shows and has started when the update returns', async () => {
     let endLoading = () => {};
     const takeEnd = (end: () => void) => {
       endLoading = end;
@@ -101,6 +115,7 @@ describe('PlaceholderSwap in the browser', () => {
       );
     }
     await act(() => root.render(<Screen />));
+    expect(started).toBe(0);
     // Outside act(), as the placeholders' timer runs: nothing may be left for a later task.
     globalThis.IS_REACT_ACT_ENVIRONMENT = false;
     try {
@@ -117,5 +132,13 @@ describe('PlaceholderSwap in the browser', () => {
     await show(false);
     expect(texts()).toEqual([['content', true]]);
     expect(started).toBe(1);
+  });
+
+  it('starts nothing for content that goes before the thread is idle', async () => {
+    await show(true);
+    act(() => root.unmount());
+    await idle();
+    expect(started).toBe(0);
+    root = createRoot(container);
   });
 });

@@ -1,28 +1,56 @@
-import { Activity } from 'react';
+import { Activity, type CSSProperties, startTransition, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { PlaceholderSwapProps } from './PlaceholderSwap';
 
 /**
  * Shows `placeholder` while `isLoading`, then `children`. In the browser the rendering shares
- * the thread with every frame, so the content is built beforehand, out of sight and only when
- * there is nothing else to do: when the placeholders end it only has to be shown, on time, and
- * its building takes no frames from what is moving then. Its effects start as it shows. Content
- * that is the same element before and after is not rendered again for showing.
+ * the thread with every frame, so the swap's work is done ahead, out of sight:
+ * - the content is built beforehand, only when there is nothing else to do;
+ * - once it is built and the thread is idle, it starts (its effects and refs), still in a box
+ *   that is not drawn;
+ * - when the placeholders end, the update only takes them out and lets that box be drawn.
+ * Starting the content in the swap would walk all of it twice more in that frame, once for its
+ * layout effects and refs and once for its other effects. Content that is the same element
+ * before and after is not rendered again for showing.
  */
 export function PlaceholderSwap({ isLoading, placeholder, children }: PlaceholderSwapProps) {
+  const [started, setStarted] = useState(!isLoading);
+  useEffect(() => {
+    if (!isLoading || started) return;
+    return whenIdle(() => startTransition(() => setStarted(true)));
+  }, [isLoading, started]);
   return (
     <>
       {isLoading && placeholder}
-      <Activity mode={isLoading ? 'hidden' : 'visible'}>{children}</Activity>
+      <Activity mode={isLoading && !started ? 'hidden' : 'visible'}>
+        <div style={isLoading ? outOfSight : inPlace}>{children}</div>
+      </Activity>
     </>
   );
 }
 
+/** The box makes no box of its own: its content lays out as the parent's children. */
+const inPlace: CSSProperties = { display: 'contents' };
+const outOfSight: CSSProperties = { display: 'none' };
+
 /**
- * Applies `update`, which ends placeholders, at once. The content it shows is built already, so
- * the update only reveals it; done at once, the effects of what it reveals start in the same task
- * rather than in one of their own, which would take the frame after the swap as well.
+ * Runs `callback` once the thread is idle, which is after the hidden content has been built: its
+ * rendering runs in slices, with a task queued after each. Returns the cancel function.
+ */
+function whenIdle(callback: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(callback);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 0);
+  return () => clearTimeout(id);
+}
+
+/**
+ * Applies `update`, which ends placeholders, at once. The content it shows has started already;
+ * done at once, anything of its start still pending runs in the same task rather than in one of
+ * its own, which would take the frame after the swap as well.
  */
 export function showContent(update: () => void) {
   flushSync(update);
