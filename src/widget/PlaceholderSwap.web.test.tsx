@@ -98,6 +98,8 @@ describe('PlaceholderSwap in the browser', () => {
     await show(false, <Content key="changed" />);
     expect(texts()).toEqual([['content', true]]);
     expect(renders).toBe(2);
+    // The content that waited started at idle; the one that took its place starts as it shows.
+    expect(started).toBe(2);
   });
 
   it('ends the placeholders at once, even before the content could start: it shows and has started when the update returns', async () => {
