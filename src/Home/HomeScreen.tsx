@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { CircleAvatar, RingAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { GradientFill } from '../widget/GradientFill';
 import { PlaceholderSwap } from '../widget/PlaceholderSwap';
+import { ScreenSwap } from '../widget/ScreenSwap';
 import { PostActionRow, PostCardFrame, PostPicture, PostTexts, ShareCount } from '../widget/PostCard';
 import { prefetchPictures } from '../widget/prefetchPictures';
 import { SearchField } from '../widget/SearchField';
@@ -146,38 +147,46 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
     };
   }, [navigation, selection]);
 
-  const feed = useMemo(
-    () => (
+  const feed = useCallback(
+    (loading: boolean) => (
       <View style={styles.feed}>
         <View style={{ height: top + 10 }} />
-        <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.header}>
+        <PlaceholderSwap isLoading={loading} placeholder={placeholders.header}>
           {content.header}
         </PlaceholderSwap>
         <View style={styles.storyStrip}>
-          <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.stories}>
+          <PlaceholderSwap isLoading={loading} placeholder={placeholders.stories}>
             {content.stories}
           </PlaceholderSwap>
         </View>
         <View style={styles.chipRow}>
-          <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.chips}>
+          <PlaceholderSwap isLoading={loading} placeholder={placeholders.chips}>
             {content.chips}
           </PlaceholderSwap>
         </View>
         <View style={[styles.postList, { height: height - ABOVE_POSTS }]}>
-          <PlaceholderSwap isLoading={isLoading} placeholder={placeholders.posts}>
+          <PlaceholderSwap isLoading={loading} placeholder={placeholders.posts}>
             {content.posts}
           </PlaceholderSwap>
         </View>
       </View>
     ),
-    [content, height, isLoading, placeholders, top],
+    [content, height, placeholders, top],
   );
 
   return (
     <TabScreenFrame animationController={animationController} style={styles.page}>
-      <ScrollView contentContainerStyle={styles.pageList} showsVerticalScrollIndicator={false}>
-        {selection.isStories ? <StoriesScreen animationController={animationController} /> : feed}
-      </ScrollView>
+      <ScreenSwap isLoading={isLoading} style={styles.fill}>
+        {(loading) => (
+          <ScrollView contentContainerStyle={styles.pageList} showsVerticalScrollIndicator={false}>
+            {selection.isStories ? (
+              <StoriesScreen animationController={animationController} />
+            ) : (
+              feed(loading)
+            )}
+          </ScrollView>
+        )}
+      </ScreenSwap>
     </TabScreenFrame>
   );
 }
@@ -387,6 +396,9 @@ const SIDE = 10;
 const styles = StyleSheet.create({
   page: {
     backgroundColor: colors.scaffold,
+  },
+  fill: {
+    flex: 1,
   },
   pageList: {
     flexGrow: 1,

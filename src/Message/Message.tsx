@@ -9,6 +9,7 @@ import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { GradientFill } from '../widget/GradientFill';
 import { PlaceholderSwap } from '../widget/PlaceholderSwap';
+import { ScreenSwap } from '../widget/ScreenSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import {
   BOTTOM_BAR_HEIGHT,
@@ -92,55 +93,57 @@ export function MessageScreen({ animationController }: MessageScreenProps) {
 
   return (
     <TabScreenFrame animationController={animationController}>
-      <View style={styles.shown}>
-        <View style={[styles.box, { width, height }]}>
-          <View style={[styles.header, { paddingTop: insets.top }]}>
-            <View style={styles.plusRow}>
-              <PlaceholderSwap
-                isLoading={isLoading}
-                placeholder={<View style={styles.plusPlaceholder} testID="plus-placeholder" aria-hidden />}
-              >
-                {content.plus}
-              </PlaceholderSwap>
+      <ScreenSwap isLoading={isLoading} style={styles.shown}>
+        {(loading) => (
+          <View style={[styles.box, { width, height }]}>
+            <View style={[styles.header, { paddingTop: insets.top }]}>
+              <View style={styles.plusRow}>
+                <PlaceholderSwap
+                  isLoading={loading}
+                  placeholder={<View style={styles.plusPlaceholder} testID="plus-placeholder" aria-hidden />}
+                >
+                  {content.plus}
+                </PlaceholderSwap>
+              </View>
+              <Text style={styles.title}>Messages</Text>
+              <View style={styles.strip}>
+                <PlaceholderSwap
+                  isLoading={loading}
+                  placeholder={
+                    <Shimmer>
+                      <View style={styles.stripRow} testID="contact-strip-placeholder">
+                        {contacts.map(({ name }) => (
+                          <View key={name}>{customeShimerColumn()}</View>
+                        ))}
+                      </View>
+                    </Shimmer>
+                  }
+                >
+                  {content.strip}
+                </PlaceholderSwap>
+              </View>
             </View>
-            <Text style={styles.title}>Messages</Text>
-            <View style={styles.strip}>
+            <View style={styles.list}>
               <PlaceholderSwap
-                isLoading={isLoading}
+                isLoading={loading}
                 placeholder={
-                  <Shimmer>
-                    <View style={styles.stripRow} testID="contact-strip-placeholder">
-                      {contacts.map(({ name }) => (
-                        <View key={name}>{customeShimerColumn()}</View>
-                      ))}
-                    </View>
-                  </Shimmer>
+                  <ScrollView contentContainerStyle={{ paddingBottom: hiddenBelow }}>
+                    <Shimmer>
+                      <View testID="conversation-list-placeholder">
+                        {SHIMMER_ROWS.map((n) => (
+                          <View key={n}>{customShimerRow()}</View>
+                        ))}
+                      </View>
+                    </Shimmer>
+                  </ScrollView>
                 }
               >
-                {content.strip}
+                {content.list}
               </PlaceholderSwap>
             </View>
           </View>
-          <View style={styles.list}>
-            <PlaceholderSwap
-              isLoading={isLoading}
-              placeholder={
-                <ScrollView contentContainerStyle={{ paddingBottom: hiddenBelow }}>
-                  <Shimmer>
-                    <View testID="conversation-list-placeholder">
-                      {SHIMMER_ROWS.map((n) => (
-                        <View key={n}>{customShimerRow()}</View>
-                      ))}
-                    </View>
-                  </Shimmer>
-                </ScrollView>
-              }
-            >
-              {content.list}
-            </PlaceholderSwap>
-          </View>
-        </View>
-      </View>
+        )}
+      </ScreenSwap>
     </TabScreenFrame>
   );
 }

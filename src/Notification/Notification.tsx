@@ -6,6 +6,7 @@ import { type AssetPath, imageSource } from '../Constance/images';
 import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { CircleAvatar } from '../widget/Avatar';
 import { PlaceholderSwap } from '../widget/PlaceholderSwap';
+import { ScreenSwap } from '../widget/ScreenSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
 
@@ -37,29 +38,31 @@ export function NotificationScreen({ animationController }: NotificationScreenPr
     <TabScreenFrame animationController={animationController}>
       {/* Laid over the tab's space rather than in it, so that the list cannot stretch the frame
           (on the web a page grows with its content). */}
-      <View style={styles.space}>
-        <View style={[styles.page, { paddingTop: insets.top }]}>
-          <Text style={styles.title} accessibilityRole="header">
-            Notifications
-          </Text>
-          <PlaceholderSwap
-            isLoading={isLoading}
-            placeholder={
-              <ScrollView style={styles.list}>
-                <Shimmer>
-                  <View testID="notification-placeholder">
-                    {customeShimer2()}
-                    {customeShimer(stripWidth)}
-                    {customeShimer2()}
-                  </View>
-                </Shimmer>
-              </ScrollView>
-            }
-          >
-            {content}
-          </PlaceholderSwap>
-        </View>
-      </View>
+      <ScreenSwap isLoading={isLoading} style={styles.space}>
+        {(loading) => (
+          <View style={[styles.page, { paddingTop: insets.top }]}>
+            <Text style={styles.title} accessibilityRole="header">
+              Notifications
+            </Text>
+            <PlaceholderSwap
+              isLoading={loading}
+              placeholder={
+                <ScrollView style={styles.list}>
+                  <Shimmer>
+                    <View testID="notification-placeholder">
+                      {customeShimer2()}
+                      {customeShimer(stripWidth)}
+                      {customeShimer2()}
+                    </View>
+                  </Shimmer>
+                </ScrollView>
+              }
+            >
+              {content}
+            </PlaceholderSwap>
+          </View>
+        )}
+      </ScreenSwap>
     </TabScreenFrame>
   );
 }

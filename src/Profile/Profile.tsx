@@ -8,6 +8,7 @@ import { CircleAvatar } from '../widget/Avatar';
 import { fa, type IconGlyph, material } from '../widget/Glyph';
 import { GradientIcon } from '../widget/GredianIcon';
 import { PlaceholderSwap } from '../widget/PlaceholderSwap';
+import { ScreenSwap } from '../widget/ScreenSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
@@ -102,58 +103,65 @@ export function ProfileScreen({ animationController }: { animationController: En
   return (
     <TabScreenFrame animationController={animationController} style={styles.page}>
       {/* The block grows by the status bar's height so that nothing of it lies under the bar. */}
-      <View
-        style={[styles.header, { width, height: HEADER_HEIGHT + insets.top, paddingTop: insets.top + 10 }]}
-      >
-        <View style={styles.editRow}>
-          <TapTarget
-            onPress={() => navigation.push('EditProfileScreen')}
-            accessibilityLabel="Edit profile"
-            borderRadius={15}
+      <ScreenSwap isLoading={isLoading}>
+        {(loading) => (
+          <View
+            style={[
+              styles.header,
+              { width, height: HEADER_HEIGHT + insets.top, paddingTop: insets.top + 10 },
+            ]}
           >
-            <GradientIcon icon={material('edit')} size={24} gradient={diagonalAccentGradient} />
-          </TapTarget>
-        </View>
-        <View style={styles.identityRow}>
-          <PlaceholderSwap
-            isLoading={isLoading}
-            placeholder={
-              <Shimmer>
-                <ShimmerBlock style={styles.avatarDisc} />
-              </Shimmer>
-            }
-          >
-            {header.avatar}
-          </PlaceholderSwap>
-          <PlaceholderSwap
-            isLoading={isLoading}
-            placeholder={
-              <Shimmer>
-                <View style={styles.identity}>
-                  <ShimmerBlock style={styles.nameBar} />
-                  <ShimmerBlock style={styles.handleBar} />
-                </View>
-              </Shimmer>
-            }
-          >
-            {header.identity}
-          </PlaceholderSwap>
-        </View>
-        <PlaceholderSwap
-          isLoading={isLoading}
-          placeholder={
-            <Shimmer>
-              <View style={[styles.counters, styles.counterBars]}>
-                {counters.map((_, i) => (
-                  <ShimmerBlock key={i} style={styles.counterBar} />
-                ))}
-              </View>
-            </Shimmer>
-          }
-        >
-          {header.counters}
-        </PlaceholderSwap>
-      </View>
+            <View style={styles.editRow}>
+              <TapTarget
+                onPress={() => navigation.push('EditProfileScreen')}
+                accessibilityLabel="Edit profile"
+                borderRadius={15}
+              >
+                <GradientIcon icon={material('edit')} size={24} gradient={diagonalAccentGradient} />
+              </TapTarget>
+            </View>
+            <View style={styles.identityRow}>
+              <PlaceholderSwap
+                isLoading={loading}
+                placeholder={
+                  <Shimmer>
+                    <ShimmerBlock style={styles.avatarDisc} />
+                  </Shimmer>
+                }
+              >
+                {header.avatar}
+              </PlaceholderSwap>
+              <PlaceholderSwap
+                isLoading={loading}
+                placeholder={
+                  <Shimmer>
+                    <View style={styles.identity}>
+                      <ShimmerBlock style={styles.nameBar} />
+                      <ShimmerBlock style={styles.handleBar} />
+                    </View>
+                  </Shimmer>
+                }
+              >
+                {header.identity}
+              </PlaceholderSwap>
+            </View>
+            <PlaceholderSwap
+              isLoading={loading}
+              placeholder={
+                <Shimmer>
+                  <View style={[styles.counters, styles.counterBars]}>
+                    {counters.map((_, i) => (
+                      <ShimmerBlock key={i} style={styles.counterBar} />
+                    ))}
+                  </View>
+                </Shimmer>
+              }
+            >
+              {header.counters}
+            </PlaceholderSwap>
+          </View>
+        )}
+      </ScreenSwap>
       <View accessibilityRole="tablist" style={styles.selectors}>
         {viewSelectors.map((selector) => {
           const isSelected = selected[selector.flag];

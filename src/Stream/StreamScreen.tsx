@@ -7,6 +7,7 @@ import { colors, textStyle, withOpacity } from '../Constance/theme';
 import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { PlaceholderSwap } from '../widget/PlaceholderSwap';
+import { ScreenSwap } from '../widget/ScreenSwap';
 import { Shimmer, ShimmerBlock } from '../widget/Shimmer';
 import { type EntryAnimation, TabScreenFrame, useTabScreenStart } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
@@ -88,48 +89,50 @@ export function StreamScreen({ animationController }: { animationController: Ent
 
   return (
     <TabScreenFrame animationController={animationController}>
-      <View style={styles.page}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentInsetAdjustmentBehavior="never"
-          automaticallyAdjustContentInsets={false}
-          // A tab stop while it holds no control (its placeholders), so that the keyboard can
-          // scroll it then too.
-          tabIndex={isLoading ? 0 : undefined}
-        >
-          <View style={[styles.column, { paddingTop: insets.top + 20 }]}>
-            <PlaceholderSwap
-              isLoading={isLoading}
-              placeholder={
-                <Shimmer>
-                  <View style={styles.labelRow}>
-                    {labels.map(({ text }) => (
-                      <ShimmerBlock key={text} style={styles.labelBar} />
-                    ))}
-                  </View>
-                </Shimmer>
-              }
-            >
-              {content.labels}
-            </PlaceholderSwap>
-            <PlaceholderSwap
-              isLoading={isLoading}
-              placeholder={
-                <Shimmer>
-                  <View style={styles.cardRow}>
-                    {streams.map(({ streamImage }) => (
-                      <Fragment key={streamImage}>{cusomeStreamShimmer()}</Fragment>
-                    ))}
-                  </View>
-                </Shimmer>
-              }
-            >
-              {content.cards}
-            </PlaceholderSwap>
-          </View>
-        </ScrollView>
-      </View>
+      <ScreenSwap isLoading={isLoading} style={styles.page}>
+        {(loading) => (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentInsetAdjustmentBehavior="never"
+            automaticallyAdjustContentInsets={false}
+            // A tab stop while it holds no control (its placeholders), so that the keyboard can
+            // scroll it then too.
+            tabIndex={loading ? 0 : undefined}
+          >
+            <View style={[styles.column, { paddingTop: insets.top + 20 }]}>
+              <PlaceholderSwap
+                isLoading={loading}
+                placeholder={
+                  <Shimmer>
+                    <View style={styles.labelRow}>
+                      {labels.map(({ text }) => (
+                        <ShimmerBlock key={text} style={styles.labelBar} />
+                      ))}
+                    </View>
+                  </Shimmer>
+                }
+              >
+                {content.labels}
+              </PlaceholderSwap>
+              <PlaceholderSwap
+                isLoading={loading}
+                placeholder={
+                  <Shimmer>
+                    <View style={styles.cardRow}>
+                      {streams.map(({ streamImage }) => (
+                        <Fragment key={streamImage}>{cusomeStreamShimmer()}</Fragment>
+                      ))}
+                    </View>
+                  </Shimmer>
+                }
+              >
+                {content.cards}
+              </PlaceholderSwap>
+            </View>
+          </ScrollView>
+        )}
+      </ScreenSwap>
     </TabScreenFrame>
   );
 }

@@ -1,7 +1,9 @@
-import { Activity, type CSSProperties, startTransition, useEffect, useState } from 'react';
+import { Activity, type CSSProperties, startTransition, useContext, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { PlaceholderSwapProps } from './PlaceholderSwap';
+import { ContentElsewhere } from './ScreenSwap.web';
+import { whenIdle } from './whenIdle';
 
 /**
  * Shows `placeholder` while `isLoading`, then `children`. In the browser the rendering shares
@@ -13,8 +15,15 @@ import type { PlaceholderSwapProps } from './PlaceholderSwap';
  * Starting the content in the swap would walk all of it twice more in that frame, once for its
  * layout effects and refs and once for its other effects. Content that is the same element
  * before and after is not rendered again for showing.
+ *
+ * In the placeholders' copy of a screen (see `ScreenSwap`) it shows only the placeholder: the
+ * content is the other copy's.
  */
-export function PlaceholderSwap({ isLoading, placeholder, children }: PlaceholderSwapProps) {
+export function PlaceholderSwap(props: PlaceholderSwapProps) {
+  return useContext(ContentElsewhere) ? props.placeholder : <SwapInPlace {...props} />;
+}
+
+function SwapInPlace({ isLoading, placeholder, children }: PlaceholderSwapProps) {
   const [started, setStarted] = useState(!isLoading);
   useEffect(() => {
     if (!isLoading || started) return;
@@ -33,19 +42,6 @@ export function PlaceholderSwap({ isLoading, placeholder, children }: Placeholde
 /** The box makes no box of its own: its content lays out as the parent's children. */
 const inPlace: CSSProperties = { display: 'contents' };
 const outOfSight: CSSProperties = { display: 'none' };
-
-/**
- * Runs `callback` once the thread is idle, which is after the hidden content has been built: its
- * rendering runs in slices, with a task queued after each. Returns the cancel function.
- */
-function whenIdle(callback: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(callback);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(callback, 0);
-  return () => clearTimeout(id);
-}
 
 /**
  * Applies `update`, which ends placeholders, at once. The content it shows has started already;
