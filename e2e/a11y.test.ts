@@ -449,6 +449,13 @@ const contentOf = (page: Page, content: Control | string) =>
     ? page.getByText(content, { exact: true })
     : page.getByRole(content.role, { name: content.name, exact: true });
 
+/** How many of the content's elements are on show: built ahead, it lies in the page transparent. */
+const contentShown = (page: Page, content: Control | string) =>
+  contentOf(page, content).evaluateAll(
+    (els) =>
+      els.filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })).length,
+  );
+
 /**
  * Placeholder blocks on show: shapes in the placeholder fill inside a section hidden from
  * assistive technology. Self-contained, as it runs in the page.
@@ -520,7 +527,7 @@ describe('accessibility audit', () => {
       await advance(page, 450);
       expect(await placeholderBlocks(page)).toBeGreaterThan(0);
       // Built out of sight during the placeholders, the content does not show before their end.
-      expect(await contentOf(page, screen.content).filter({ visible: true }).count()).toBe(0);
+      expect(await contentShown(page, screen.content)).toBe(0);
       expect(await audit(page)).toEqual([]);
       await page.clock.resume();
     } else if (last) {
@@ -528,6 +535,10 @@ describe('accessibility audit', () => {
     }
 
     await contentOf(page, screen.content).first().waitFor();
+    for (let t = 0; t < 5000 && (await contentShown(page, screen.content)) === 0; t += 100) {
+      await page.waitForTimeout(100);
+    }
+    expect(await contentShown(page, screen.content)).toBeGreaterThan(0);
     await page.waitForTimeout(SETTLE_MS);
     expect(await placeholderBlocks(page)).toBe(0);
     expect(await audit(page)).toEqual([]);

@@ -56,7 +56,9 @@ async function watchFrames(page: Page) {
         title: title(),
         placeholders: ids.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
         // Shown, not only built: the content is built out of sight during the placeholders.
-        content: !!document.querySelector('[aria-label="Conversation with Perrin Vask"]')?.checkVisibility(),
+        content: !!document
+          .querySelector('[aria-label="Conversation with Perrin Vask"]')
+          ?.checkVisibility({ opacityProperty: true }),
       });
       requestAnimationFrame(tick);
     };

@@ -12,7 +12,8 @@ async function openStreams(): Promise<AppPage> {
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).waitFor();
   await page.getByRole('tab', { name: 'Streams' }).click();
-  await page.getByText('For you').waitFor();
+  // The cards are read out once they show: built ahead, they lie in the page transparent before.
+  await page.getByRole('button', { name: 'Watch stream' }).first().waitFor();
   return app;
 }
 

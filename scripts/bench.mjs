@@ -878,7 +878,8 @@ const AFTER_CONTENT_MS = 300;
 async function tapUntilContent(page, target, selector) {
   await target.click();
   await page.waitForFunction(
-    (s) => [...document.querySelectorAll(s)].some((el) => !el.closest('[style*="display: none"]')),
+    // Shown, not only built: content built ahead lies in the page transparent until it shows.
+    (s) => [...document.querySelectorAll(s)].some((el) => el.checkVisibility({ opacityProperty: true })),
     selector,
     { polling: 100, timeout: 60000 },
   );

@@ -70,18 +70,23 @@ interface PlaceholderCopyProps {
  * focus, and how far a box of theirs was scrolled (the same box in the content is scrolled as far).
  */
 function PlaceholderCopy({ placeRef, carriedRef, children }: PlaceholderCopyProps) {
-  useLayoutEffect(() => {
-    const root = (placeRef.current as unknown as HTMLElement | null)?.firstElementChild;
-    if (!(root instanceof HTMLElement)) return;
-    const scrolled = new Set<HTMLElement>();
+  const [scrolled] = useState(() => new Set<HTMLElement>());
+  // The box's ref is set after the layout effects of what it holds have run.
+  useEffect(() => {
+    const root = firstChildOf(placeRef);
+    if (!root) return;
     const onScroll = (e: Event) => {
       if (e.target instanceof HTMLElement) scrolled.add(e.target);
     };
     // Scroll events do not bubble; they reach the root on their way down.
     root.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    // Runs as the copy leaves, before its elements are taken out of the page.
-    return () => {
-      root.removeEventListener('scroll', onScroll, { capture: true });
+    return () => root.removeEventListener('scroll', onScroll, { capture: true });
+  }, [placeRef, scrolled]);
+  // Runs as the copy leaves, before its elements are taken out of the page.
+  useLayoutEffect(
+    () => () => {
+      const root = firstChildOf(placeRef);
+      if (!root) return;
       const focused = document.activeElement;
       carriedRef.current = {
         focus: focused && root.contains(focused) ? pathOf(focused, root) : null,
@@ -89,9 +94,16 @@ function PlaceholderCopy({ placeRef, carriedRef, children }: PlaceholderCopyProp
           .filter((el) => root.contains(el))
           .map((el) => ({ path: pathOf(el, root), left: el.scrollLeft, top: el.scrollTop })),
       };
-    };
-  }, [placeRef, carriedRef]);
+    },
+    [placeRef, carriedRef, scrolled],
+  );
   return <ContentElsewhere.Provider value>{children}</ContentElsewhere.Provider>;
+}
+
+/** The first element in the box: the placeholders' copy while it is there. */
+function firstChildOf(placeRef: RefObject<View | null>): HTMLElement | null {
+  const child = (placeRef.current as unknown as HTMLElement | null)?.firstElementChild;
+  return child instanceof HTMLElement ? child : null;
 }
 
 interface ContentCopyProps {
@@ -161,14 +173,19 @@ function layOutInSteps(box: HTMLElement): () => void {
     }
     if (next < steps.length) frame = requestAnimationFrame(() => (frame = requestAnimationFrame(step)));
   };
-  const observer = new ResizeObserver((entries) => {
-    if (!entries.some(({ contentRect: r }) => r.width > 0 || r.height > 0)) return;
-    observer.disconnect();
-    frame = requestAnimationFrame(step);
-  });
-  observer.observe(box);
+  // Without ResizeObserver (a test DOM) the steps start at once.
+  const observer =
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          if (!entries.some(({ contentRect: r }) => r.width > 0 || r.height > 0)) return;
+          observer?.disconnect();
+          frame = requestAnimationFrame(step);
+        })
+      : null;
+  if (observer) observer.observe(box);
+  else frame = requestAnimationFrame(step);
   return () => {
-    observer.disconnect();
+    observer?.disconnect();
     cancelAnimationFrame(frame);
     for (const { el } of steps) el.style.contentVisibility = '';
   };
