@@ -1,9 +1,9 @@
-import { Activity, type CSSProperties, startTransition, useContext, useEffect, useState } from 'react';
+import { Activity, type CSSProperties, useContext } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { PlaceholderSwapProps } from './PlaceholderSwap';
 import { ContentElsewhere } from './ScreenSwap.web';
-import { whenIdle } from './whenIdle';
+import { useStartedWhenIdle } from './whenIdle';
 
 /**
  * Shows `placeholder` while `isLoading`, then `children`. In the browser the rendering shares
@@ -24,11 +24,7 @@ export function PlaceholderSwap(props: PlaceholderSwapProps) {
 }
 
 function SwapInPlace({ isLoading, placeholder, children }: PlaceholderSwapProps) {
-  const [started, setStarted] = useState(!isLoading);
-  useEffect(() => {
-    if (!isLoading || started) return;
-    return whenIdle(() => startTransition(() => setStarted(true)));
-  }, [isLoading, started]);
+  const started = useStartedWhenIdle(isLoading);
   return (
     <>
       {isLoading && placeholder}

@@ -4,7 +4,6 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
-  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,7 +12,7 @@ import {
 import { View } from 'react-native';
 
 import type { ScreenSwapProps } from './ScreenSwap';
-import { whenIdle } from './whenIdle';
+import { useStartedWhenIdle } from './whenIdle';
 
 /*
  * In the browser the rendering shares the thread with every frame, and showing a screenful of
@@ -113,13 +112,8 @@ interface ContentCopyProps {
 }
 
 function ContentCopy({ shown, carriedRef, children }: ContentCopyProps) {
-  const [started, setStarted] = useState(shown);
+  const started = useStartedWhenIdle(!shown);
   const box = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (shown || started) return;
-    return whenIdle(() => startTransition(() => setStarted(true)));
-  }, [shown, started]);
 
   useLayoutEffect(() => {
     const el = box.current;
