@@ -471,10 +471,10 @@ function countPlaceholderBlocks(): number {
 
 const placeholderBlocks = (page: Page) => page.evaluate(countPlaceholderBlocks);
 
-/** Moves the held clock on by `ms`, a few frames at a time, letting the page render in between. */
-async function advance(page: Page, ms: number) {
-  for (let t = 0; t < ms; t += 50) {
-    await page.clock.runFor(50);
+/** Moves the held clock on by `ms`, `step` at a time, letting the page render in between. */
+async function advance(page: Page, ms: number, step = 50) {
+  for (let t = 0; t < ms; t += step) {
+    await page.clock.runFor(Math.min(step, ms - t));
     await page.waitForTimeout(10);
   }
 }
@@ -522,8 +522,10 @@ describe('accessibility audit', () => {
       await holdClock(page);
       await last(page);
       // From the screen's first frame the entry animation (400 ms) runs to its end; the content
-      // is not due before 700 ms.
-      for (let t = 0; t < 1000 && (await placeholderBlocks(page)) === 0; t += 50) await advance(page, 50);
+      // is not due before 700 ms. The clock moves in small steps until the placeholders show, so
+      // that a loaded machine, slow to draw the screen's first frame, does not let the clock run
+      // far into the placeholders' time meanwhile.
+      for (let t = 0; t < 1000 && (await placeholderBlocks(page)) === 0; t += 10) await advance(page, 10, 10);
       await advance(page, 450);
       expect(await placeholderBlocks(page)).toBeGreaterThan(0);
       // Built out of sight during the placeholders, the content does not show before their end.
