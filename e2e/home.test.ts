@@ -256,9 +256,16 @@ describe('home feed', () => {
     // worker, by the first page that draws them after it: the feed is opened under the worker's
     // control, as on every later visit.
     const { page } = await openFeed(workerInControl);
-    // The feed fetches them once it is idle.
-    await page.waitForFunction(() =>
-      performance.getEntriesByType('resource').some((entry) => /\/p9\.[0-9a-f]+\.jpg$/.test(entry.name)),
+    // The feed fetches them once it is idle, all at once: they arrive in any order.
+    const commenters = ['p1', 'p2', 'p9', 'p5', 'p7', 'p8'];
+    await page.waitForFunction(
+      (names) =>
+        names.every((name) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => new RegExp(`/${name}\\.[0-9a-f]+\\.jpg$`).test(entry.name)),
+        ),
+      commenters,
     );
     const asked: string[] = [];
     page.on('request', (request) => {
