@@ -279,22 +279,40 @@ const PLACEHOLDER_MS = 700;
  * first page's button pushes the second (or, with `?nav=replace`, replaces itself with it); the
  * second holds `?views=` plain views in rows, or nothing with `views=0`, and a button back. With
  * `?fill=`, the second page's rows give way, as placeholders do, to that many other plain views in
- * rows ${PLACEHOLDER_MS} ms after it opens, in one update. No app on this stack opens a page (and
- * fills it) with less work.
+ * rows ${PLACEHOLDER_MS} ms after it opens, in one update. With `?below=1` the first page is
+ * pushed from a page below it, which stays attached under it, as the login form is pushed from
+ * the welcome screen; with `?leaving=` the first page holds that many plain views in rows too.
+ * With `?ahead=1` the first page has a button that builds the second page ahead, out of view, as
+ * the login form builds the main frame; the second page's rows are kept through its renders, so
+ * that showing it renders nothing of them again. No app on this stack opens a page (and fills it)
+ * with less work.
  */
 const STACK_FLOOR_APP = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { pageLayout, pageTransition } from './src/pageLayout';
+import { pageBelowKept, pageLayout, pageTransition } from './src/pageLayout';
 
 const query = new URLSearchParams(window.location.search);
 const rows = query.get('views') === '0' ? 0 : ${FLOOR_ROW_COUNT};
 const fillRows = Math.round((Number(query.get('fill')) || 0) / ${MOUNT_FLOOR_ROW});
+const leavingRows = Math.round((Number(query.get('leaving')) || 0) / ${MOUNT_FLOOR_ROW});
+const below = query.get('below') === '1';
+const ahead = query.get('ahead') === '1';
 const Stack = createStackNavigator();
 
 ${FLOOR_ROW}
+
+function Below({ navigation }) {
+  return (
+    <View style={styles.page}>
+      <Pressable accessibilityRole="button" onPress={() => navigation.push('First')}>
+        <Text style={styles.text}>Open</Text>
+      </Pressable>
+    </View>
+  );
+}
 
 function First({ navigation }) {
   const open = () => (query.get('nav') === 'replace' ? navigation.replace('Second') : navigation.push('Second'));
@@ -306,6 +324,12 @@ function First({ navigation }) {
       <Pressable accessibilityRole="button" onPress={() => navigation.push('Second')}>
         <Text style={styles.text}>Warm up</Text>
       </Pressable>
+      {ahead && (
+        <Pressable accessibilityRole="button" onPress={() => navigation.preload('Second')}>
+          <Text style={styles.text}>Build ahead</Text>
+        </Pressable>
+      )}
+      {Array.from({ length: leavingRows }, (_, i) => <Row key={i} i={i} />)}
     </View>
   );
 }
@@ -319,12 +343,16 @@ function Second({ navigation }) {
   }, []);
   // The content's rows are views of their own, not the placeholders' views updated.
   const shown = filled ? fillRows : rows;
+  const list = useMemo(
+    () => Array.from({ length: shown }, (_, i) => <Row key={(filled ? 'content-' : 'placeholder-') + i} i={i} />),
+    [filled, shown],
+  );
   return (
     <View style={styles.page}>
       <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
         <Text style={styles.text}>Back</Text>
       </Pressable>
-      {Array.from({ length: shown }, (_, i) => <Row key={(filled ? 'content-' : 'placeholder-') + i} i={i} />)}
+      {list}
     </View>
   );
 }
@@ -342,8 +370,13 @@ const screenOptions = {
 function App() {
   return (
     <NavigationContainer>
-      <Stack.Navigator screenOptions={screenOptions} screenLayout={pageLayout}>
-        <Stack.Screen name="First" component={First} />
+      <Stack.Navigator
+        initialRouteName={below ? 'Below' : 'First'}
+        screenOptions={screenOptions}
+        screenLayout={pageLayout}
+      >
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name="First" component={First} options={below ? pageBelowKept : undefined} />
         <Stack.Screen name="Second" component={Second} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -855,6 +888,9 @@ function untilIdle(page) {
   );
 }
 
+/** The interaction that starts with the LOGIN tap. */
+const LOGIN = 'login, home feed shimmer';
+
 async function signIn(page) {
   await button(page, 'Login').click();
   await button(page, 'LOGIN').waitFor();
@@ -899,11 +935,7 @@ async function driveScenarios(page, measure) {
   // The LOGIN tap replaces the page with the main frame, whose home feed shimmers for 700 ms and
   // then renders its cards in slices: the window covers the page change, the shimmer and the
   // swap to the cards.
-  await measure(
-    'login, home feed shimmer',
-    () => tapUntilContent(page, button(page, 'LOGIN'), '[aria-label="Like"]'),
-    1300,
-  );
+  await measure(LOGIN, () => tapUntilContent(page, button(page, 'LOGIN'), '[aria-label="Like"]'), 1300);
   await page.waitForTimeout(600);
   await measure('like burst', () => button(page, 'Like').first().click(), 1200);
   await page.waitForTimeout(300);
@@ -1096,8 +1128,57 @@ async function measureFloorMounts(browser, url, scenarios) {
   return { scenarios: results, problems };
 }
 
+/**
+ * The two pages of the login, counted on a page of their own, unthrottled and unrecorded: the
+ * elements of the login page the tap leaves, and the elements of the main frame that it draws
+ * once the tap has shown it, while its placeholders show (its bar and the feed's placeholders;
+ * content built under them is transparent and not counted). Each is a page's card in the stack.
+ */
+async function measureLoginPages(browser, url) {
+  const { context, page, problems } = await openWelcome(browser, url, { throttle: false });
+  try {
+    await button(page, 'Login').click();
+    await button(page, 'LOGIN').waitFor();
+    await page.waitForTimeout(1000);
+    await untilIdle(page);
+    // The main frame is built under the form by now: each page's card is the box below the one
+    // that holds both.
+    const cards = await page.evaluateHandle(() => {
+      const login = document.querySelector('[aria-label="LOGIN"]');
+      const bar = document.querySelector('[data-testid="bottom-bar"]');
+      if (!login || !bar) return null;
+      const cardOf = (el, other) => {
+        while (el.parentElement && !el.parentElement.contains(other)) el = el.parentElement;
+        return el.parentElement ? el : null;
+      };
+      return { login: cardOf(login, bar), main: cardOf(bar, login) };
+    });
+    const leaving = await cards.evaluate((c) => (c?.login ? c.login.querySelectorAll('*').length + 1 : 0));
+    await button(page, 'LOGIN').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="bottom-bar"]')?.checkVisibility({ opacityProperty: true }),
+      undefined,
+      { polling: 50, timeout: 60000 },
+    );
+    await page.waitForTimeout(300);
+    const counted = await cards.evaluate((c) => {
+      if (!c?.main) return { opened: 0, contentShown: false };
+      const drawn = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+      return {
+        opened: [c.main, ...c.main.querySelectorAll('*')].filter(drawn).length,
+        contentShown: [...c.main.querySelectorAll('[aria-label="Like"]')].some(drawn),
+      };
+    });
+    if (!leaving || !counted.opened) problems.push('the login page or the main frame was not found');
+    if (counted.contentShown) problems.push("the feed's content showed before the main frame was counted");
+    return { leaving, opened: counted.opened, problems };
+  } finally {
+    await context.close();
+  }
+}
+
 /** The interactions that are a navigation of the stack, and which one. */
-const STACK_NAVIGATIONS = { 'login, home feed shimmer': 'replace', 'comments push': 'push' };
+const STACK_NAVIGATIONS = { [LOGIN]: 'replace', 'comments push': 'push' };
 
 /** Fresh pages of the stack floor per page size: its frames vary more between pages than the app's. */
 const STACK_FLOOR_RUNS = 3;
@@ -1107,11 +1188,14 @@ const STACK_FLOOR_RUNS = 3;
  * app with the stack opens a page the same way, once empty and once holding as many plain views as
  * the interaction's largest commit added, recorded over the same window. An interaction that also
  * ends on a content swap is played a third time in full: the page of views gives way, as
- * placeholders do, to as many plain views as the finished screen holds elements. The page has been
- * opened and closed once before, as the app has pushed its login page by then. Each figure is the
- * median of the runs.
+ * placeholders do, to as many plain views as the finished screen holds elements. The login is
+ * played in full twice more the way the app navigates (`loginPages`): from a page of as many plain
+ * views as the login page holds elements, pushed over another that stays attached under it, onto a
+ * page of as many plain views as the main frame draws once shown, built in the tap and built
+ * ahead. The page has been opened and closed once before, as the app has pushed its login page by
+ * then. Each figure is the median of the runs.
  */
-async function measureStackFloor(browser, url, scenarios, screens) {
+async function measureStackFloor(browser, url, scenarios, screens, loginPages) {
   const results = {};
   const problems = [];
   for (const [name, navigation] of Object.entries(STACK_NAVIGATIONS)) {
@@ -1122,23 +1206,37 @@ async function measureStackFloor(browser, url, scenarios, screens) {
       ['views', scenario.largestMount, 0],
     ];
     if (screens[name]) pages.push(['filled', scenario.largestMount, screens[name].elements]);
-    for (const [page, views, fill] of pages) {
+    if (screens[name] && name === LOGIN && loginPages?.opened) {
+      const { opened, leaving } = loginPages;
+      pages.push(['overInTap', opened, screens[name].elements, leaving, false]);
+      pages.push(['overAhead', opened, screens[name].elements, leaving, true]);
+    }
+    for (const [page, views, fill, leaving, ahead] of pages) {
       const recorded = await recordFloorRuns(browser, {
         runs: STACK_FLOOR_RUNS,
         windowMs: scenario.windowMs,
         prepare: async (floor) => {
-          await floor.goto(`${url}?nav=${navigation}&views=${views}&fill=${fill}`);
+          const over = leaving ? `&below=1&leaving=${leaving}${ahead ? '&ahead=1' : ''}` : '';
+          await floor.goto(`${url}?nav=${navigation}&views=${views}&fill=${fill}${over}`);
+          if (leaving) {
+            await button(floor, 'Open').waitFor({ timeout: 60000 });
+            await button(floor, 'Open').click();
+          }
           await button(floor, 'Warm up').waitFor({ timeout: 60000 });
           await button(floor, 'Warm up').click();
           await button(floor, 'Back').waitFor();
           await floor.waitForTimeout(1000);
           await button(floor, 'Back').click();
           await floor.waitForTimeout(1200);
+          if (ahead) {
+            await button(floor, 'Build ahead').click();
+            await floor.waitForTimeout(1500);
+          }
         },
         action: (floor) => button(floor, FLOOR_TEXT).click(),
       });
       problems.push(...recorded.problems.map((p) => `${name}: ${p}`));
-      results[name][page] = { views, fill, ...recorded.figures };
+      results[name][page] = { views, fill, ...(leaving ? { leaving } : {}), ...recorded.figures };
     }
   }
   return { scenarios: results, problems };
@@ -1213,7 +1311,7 @@ async function measureTabFloor(browser, url, scenarios, screens) {
  * that mark that content: the smallest box holding them all is the screen the swap draws.
  */
 const CONTENT_SWAPS = {
-  'login, home feed shimmer': '[aria-label="Camera"], [aria-label="Popular"], [aria-label="Like"]',
+  [LOGIN]: '[aria-label="Camera"], [aria-label="Popular"], [aria-label="Like"]',
   'tab switch': '[aria-label^="Profile of"], [aria-label^="Conversation with"]',
 };
 
@@ -1671,15 +1769,30 @@ function markdown(result) {
       '| interaction | navigation | placeholders | content | 95th pct | longest (runs) | slow frames (runs) |',
       '|---|---|---|---|---|---|---|',
     );
-    for (const [name, f] of filled)
+    for (const [name, f] of filled) {
       lines.push(`| ${name} | ${f.navigation} | ${filledFloorCells(f.filled)} |`);
+      for (const [page, built] of [
+        ['overInTap', 'built in the tap'],
+        ['overAhead', 'built ahead'],
+      ])
+        if (f[page])
+          lines.push(
+            `| ${name} | ${f.navigation} from a page of ${f[page].leaving} views over another, ${built} | ${filledFloorCells(f[page])} |`,
+          );
+    }
     lines.push(
       '',
       'The filled stack floor plays the whole interaction in the blank app with the stack: it opens ' +
         "the page of plain views the same way, and that page's rows give way " +
         `${PLACEHOLDER_MS} ms later, in one update, to as many plain views as the content floor's ` +
-        'screen holds elements, as placeholders give way to content. A frame budget that it misses is ' +
-        'out of reach for that interaction on this stack and machine.',
+        'screen holds elements, as placeholders give way to content. The login is also played the way ' +
+        'the app navigates: from a page pushed over another, which stays attached under it (as the ' +
+        "welcome screen stays under the form), holding as many plain views as the app's login page " +
+        'holds elements, onto a page of as many plain views as the main frame draws once it shows ' +
+        '(its bar and placeholders), once built in the tap and once built ahead of the tap (as the app ' +
+        'builds its main frame), its rows kept as it shows. A frame budget that it misses is out of ' +
+        'reach for that interaction on this stack and machine; for the login, one that both of the ' +
+        'last two miss is out of reach for a page of that size opened that way.',
     );
   }
   const tabFloors = Object.entries(result.tabFloor);
@@ -1838,11 +1951,14 @@ async function main() {
     const floorMounts = await measureFloorMounts(browser, `${mountFloor.url}/`, frames.scenarios);
     problems.push(...floorMounts.problems.map((p) => `mount floor: ${p}`));
     step('the stack floor: the navigations of those interactions in the blank app with the stack');
+    const loginPages = await measureLoginPages(browser, targets.app.url);
+    problems.push(...loginPages.problems.map((p) => `login pages: ${p}`));
     const stackFloorFrames = await measureStackFloor(
       browser,
       `${stackFloor.url}/`,
       frames.scenarios,
       frames.screens,
+      loginPages,
     );
     problems.push(...stackFloorFrames.problems.map((p) => `stack floor: ${p}`));
     step('the tab floor: the tab switch in the blank app with a bar of five tabs, its list filled later');
@@ -1966,6 +2082,7 @@ async function main() {
         'p95',
         'longest',
         'filled: p95, longest',
+        'over another: in the tap, ahead',
       ],
       ...Object.entries(result.stackFloor).map(([n, f]) => [
         n,
@@ -1976,6 +2093,7 @@ async function main() {
         `${f.views.p95} ms`,
         `${f.views.max} ms`,
         f.filled ? `${f.filled.fill} views: ${f.filled.p95} ms, ${f.filled.max} ms` : '',
+        f.overInTap ? `${f.overInTap.views} views: ${f.overInTap.max} ms, ${f.overAhead.max} ms` : '',
       ]),
     ]);
     console.log('');
