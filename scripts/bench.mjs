@@ -283,9 +283,9 @@ const PLACEHOLDER_MS = 700;
  * pushed from a page below it, which stays attached under it, as the login form is pushed from
  * the welcome screen; with `?leaving=` the first page holds that many plain views in rows too.
  * With `?ahead=1` the first page has a button that builds the second page ahead, out of view, as
- * the login form builds the main frame; the second page's rows are kept through its renders, so
- * that showing it renders nothing of them again. No app on this stack opens a page (and fills it)
- * with less work.
+ * the login form builds the main frame. The second page's rows are kept through its renders, so
+ * that showing a page built ahead renders none of them again. No app on this stack opens a page
+ * (and fills it) with less work.
  */
 const STACK_FLOOR_APP = `import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
