@@ -256,7 +256,8 @@ describe('home feed', () => {
     // worker, by the first page that draws them after it: the feed is opened under the worker's
     // control, as on every later visit.
     const { page } = await openFeed(workerInControl);
-    // The feed fetches them once it is idle, all at once: they arrive in any order.
+    // The feed fetches them in two batches (three while its placeholders show, three once its
+    // content shows), and they arrive in any order: the test waits for all six.
     const commenters = ['p1', 'p2', 'p9', 'p5', 'p7', 'p8'];
     await page.waitForFunction(
       (names) =>
