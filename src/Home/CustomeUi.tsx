@@ -71,10 +71,11 @@ const barItems: readonly BarItem[] = [
 const ITEM_HIT_SLOP = { top: 13, bottom: 13, left: 12, right: 12 };
 const mutedGradient = plainGradient(withOpacity(colors.white, 0.7), true);
 
-/** A tab screen, numbered so that every switch builds a new one. */
+/** A tab screen, numbered so that every switch builds a new one; none while one is on its way. */
 interface TabBody {
   type: BottomBarType;
   generation: number;
+  shown: boolean;
 }
 
 /**
@@ -86,7 +87,11 @@ export function CustomeUiScreen() {
   // The tab asked for last, set at the tap; the bar keeps the old highlight until the switch lands.
   const bottomBarType = useRef<BottomBarType>(BottomBarType.Home);
   // The installed screen's tab is the one the bar highlights.
-  const [tabBody, setTabBody] = useState<TabBody>({ type: BottomBarType.Home, generation: 0 });
+  const [tabBody, setTabBody] = useState<TabBody>({
+    type: BottomBarType.Home,
+    generation: 0,
+    shown: true,
+  });
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
 
@@ -98,11 +103,14 @@ export function CustomeUiScreen() {
     (type: BottomBarType) => {
       if (type === bottomBarType.current) return;
       bottomBarType.current = type;
-      // A later tap interrupts this run, and its switch is dropped with it. The new screen is
+      // A later tap interrupts this run, and its switch is dropped with it. The old screen, out
+      // of sight once the run is back, is taken down in a commit of its own: the frame that first
+      // lays out the new screen then has nothing of the old one to take apart. The new screen is
       // rendered in slices, so that building it never holds a frame for long.
-      animationController.reverse(() =>
-        startTransition(() => setTabBody((body) => ({ type, generation: body.generation + 1 }))),
-      );
+      animationController.reverse(() => {
+        setTabBody((body) => ({ ...body, shown: false }));
+        startTransition(() => setTabBody((body) => ({ type, generation: body.generation + 1, shown: true })));
+      });
     },
     [animationController],
   );
@@ -143,6 +151,7 @@ export function CustomeUiScreen() {
   // The same elements while the installed tab stays: the main frame renders again as its page comes
   // into view, and neither the screen under it nor the bar has anything to redraw then.
   const tab = useMemo(() => {
+    if (!tabBody.shown) return null;
     const Tab = tabScreens[tabBody.type];
     return <Tab key={tabBody.generation} animationController={animationController} />;
   }, [tabBody, animationController]);

@@ -377,6 +377,51 @@ describe('Shimmer on the web', () => {
     expect(live()[0]!.startTime).toBe(1000);
   });
 
+  it.each([
+    ['at full opacity', 1, 1],
+    ['half seen', 0.5, 1],
+    ['fading in from nothing', 0.05, 0],
+  ])(
+    'places a new section %s at its first layout, or a frame later while it cannot be seen',
+    async (_, opacity, placedAtLayout) => {
+      await commit(
+        <div style={{ opacity }}>
+          <Shimmer>
+            <ShimmerBlock style={{ width: 50, height: 20 }} />
+          </Shimmer>
+        </div>,
+      );
+      const shape = host.querySelector<HTMLElement>('[data-shimmer-shape]')!;
+      // Hidden from the commit on: the sweep paints it in the first frame that shows it.
+      expect(shape.style.visibility).toBe('hidden');
+      laidOut();
+      expect(live()).toHaveLength(placedAtLayout);
+      await frameDrawn();
+      expect(live()).toHaveLength(1);
+      expect(live()[0]!.startTime).toBe(1000);
+      expect(shape.style.visibility).toBe('hidden');
+    },
+  );
+
+  it.each([
+    ['a shape drawn at no opacity', 300, 0, ['hidden', '']],
+    ['a section of no width', 0, 1, ['', '']],
+  ])('shows again the shapes that its sweep does not paint: %s', async (_, width, opacity, visibility) => {
+    try {
+      SECTION.width = width;
+      await show(
+        <Shimmer>
+          <ShimmerBlock style={{ width: 50, height: 20 }} />
+          <ShimmerBlock style={{ width: 50, height: 20, opacity }} />
+        </Shimmer>,
+      );
+    } finally {
+      SECTION.width = 300;
+    }
+    const shapes = Array.from(host.querySelectorAll<HTMLElement>('[data-shimmer-shape]'));
+    expect(shapes.map((shape) => shape.style.visibility)).toEqual(visibility);
+  });
+
   it('reads the boxes of every section in a render before it paints any sweep', async () => {
     const steps: string[] = [];
     const read = Element.prototype.getBoundingClientRect;

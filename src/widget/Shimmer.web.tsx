@@ -92,25 +92,40 @@ const cornersOf = (css: CSSStyleDeclaration): Corners => {
   };
 };
 
-/** The boxes that clip `shapeEl` inside its section, innermost first (cached per element). */
-function clippersOf(
-  shapeEl: HTMLElement,
-  sectionEl: HTMLElement,
-  cache: Map<Element, Clipper | null>,
-): Clipper[] {
-  const found: Clipper[] = [];
-  for (let el = shapeEl.parentElement; el && el !== sectionEl; el = el.parentElement) {
-    let clipper = cache.get(el);
-    if (clipper === undefined) {
-      const css = getComputedStyle(el);
-      clipper =
-        css.overflow === 'visible' ? null : { rect: el.getBoundingClientRect(), radii: cornersOf(css) };
-      cache.set(el, clipper);
-    }
-    if (clipper) found.push(clipper);
-  }
-  return found;
+/** What a box between a shape and its section does to the shape: its opacity and its clip. */
+interface Between {
+  opacity: number;
+  clipper: Clipper | null;
 }
+
+/**
+ * The opacity that the boxes between `shapeEl` and its section give it, and the boxes among them
+ * that clip it, innermost first. Each box's style is read once per pass.
+ */
+function insideOf(shapeEl: HTMLElement, sectionEl: HTMLElement, cache: Map<Element, Between>) {
+  const clippers: Clipper[] = [];
+  let opacity = 1;
+  for (let el = shapeEl.parentElement; el && el !== sectionEl; el = el.parentElement) {
+    let between = cache.get(el);
+    if (between === undefined) {
+      const css = getComputedStyle(el);
+      between = {
+        opacity: opacityOf(css),
+        clipper:
+          css.overflow === 'visible' ? null : { rect: el.getBoundingClientRect(), radii: cornersOf(css) },
+      };
+      cache.set(el, between);
+    }
+    opacity *= between.opacity;
+    if (between.clipper) clippers.push(between.clipper);
+  }
+  return { opacity, clippers };
+}
+
+const opacityOf = (css: CSSStyleDeclaration) => {
+  const opacity = parseFloat(css.opacity);
+  return Number.isNaN(opacity) ? 1 : opacity;
+};
 
 /**
  * A shape as the browser shows it inside the boxes that clip it: cut to their rectangles, and
@@ -139,6 +154,7 @@ type Sides = ReturnType<typeof sidesOf>;
 
 /** What a shape's own style draws: its corners, its borders and whether it is only a border. */
 interface ShapeStyle {
+  opacity: number;
   radii: Corners;
   border: Sides;
   hollow: boolean;
@@ -161,7 +177,7 @@ function shapeStyleOf(shapeEl: HTMLElement, cache: Map<string, ShapeStyle>): Sha
     const hasBorder = border.top + border.right + border.bottom + border.left > 0;
     const fillAlpha = /rgba\([^)]*,\s*([\d.]+)\)$/.exec(css.backgroundColor)?.[1];
     const transparentFill = css.backgroundColor === 'transparent' || fillAlpha === '0';
-    found = { radii: cornersOf(css), border, hollow: hasBorder && transparentFill };
+    found = { opacity: opacityOf(css), radii: cornersOf(css), border, hollow: hasBorder && transparentFill };
     cache.set(key, found);
   }
   return found;
@@ -193,24 +209,6 @@ function outlineOf(
   };
 }
 
-/**
- * The opacity a shape is drawn with inside its section (its own and its parents' below the
- * section): the sweep over it is drawn at the same opacity.
- */
-function opacityIn(shapeEl: HTMLElement, sectionEl: HTMLElement, cache: Map<Element, number>): number {
-  let opacity = 1;
-  for (let el: HTMLElement | null = shapeEl; el && el !== sectionEl; el = el.parentElement) {
-    let own = cache.get(el);
-    if (own === undefined) {
-      own = parseFloat(getComputedStyle(el).opacity);
-      if (Number.isNaN(own)) own = 1;
-      cache.set(el, own);
-    }
-    opacity *= own;
-  }
-  return Math.round(opacity * 1000) / 1000;
-}
-
 function textPlacementOf(textEl: HTMLElement, s: DOMRect): TextPlacement {
   const b = textEl.getBoundingClientRect();
   return { left: s.left - b.left, top: s.top - b.top, width: s.width, height: s.height };
@@ -228,6 +226,7 @@ function placeLater(section: SectionSweep) {
 interface Pass {
   shapeStyles: Map<string, ShapeStyle>;
   shifts: Map<Element, Shift>;
+  between: Map<Element, Between>;
 }
 
 /**
@@ -237,7 +236,7 @@ interface Pass {
 function placeAll(waiting: Set<SectionSweep>) {
   const sections = [...waiting];
   waiting.clear();
-  const pass: Pass = { shapeStyles: new Map(), shifts: new Map() };
+  const pass: Pass = { shapeStyles: new Map(), shifts: new Map(), between: new Map() };
   const paints = sections.map((section) => section.measure(pass));
   for (const paint of paints) paint();
 }
@@ -246,21 +245,48 @@ function placeAll(waiting: Set<SectionSweep>) {
 const sectionOf = new WeakMap<Element, SectionSweep>();
 let observer: ResizeObserver | null = null;
 
+/** Below this opacity a section shows nothing of its sweep yet. */
+const UNSEEN_OPACITY = 0.1;
+
+/** Whether `el` is drawn, with its parents, at an opacity too low to show (cached per element). */
+function unseen(el: HTMLElement | null, cache: Map<Element, number>): boolean {
+  let opacity = 1;
+  for (let at = el; at; at = at.parentElement) {
+    let own = cache.get(at);
+    if (own === undefined) {
+      own = opacityOf(getComputedStyle(at));
+      cache.set(at, own);
+    }
+    opacity *= own;
+  }
+  return opacity < UNSEEN_OPACITY;
+}
+
+/** New sections whose sweeps wait for the next frame, which the first of them asks for. */
+const placeNextFrame = new Set<SectionSweep>();
+
 /**
  * One observer for every section: a resize is seen after the browser's layout, where the boxes
  * can be read without forcing another, and all sections it touches are placed together. A new
  * section's first sizes come in the frame that first lays it out, which then paints it with its
  * sweep: placed later, the sweep's writes would have the next frame lay out and paint the screen
- * once more.
+ * once more. A new section that cannot be seen yet is the exception (a new tab screen starts its
+ * fade in at 0): the frame that builds its screen shows nothing of it, and its sweep is placed in
+ * the frame after, so that the two frames share the work.
  */
 function resizeObserver(): ResizeObserver | null {
   // Without ResizeObserver (a test DOM) the sweeps are placed when the section mounts.
   if (!observer && typeof ResizeObserver === 'function') {
     observer = new ResizeObserver((entries) => {
       const resized = new Set<SectionSweep>();
+      const opacities = new Map<Element, number>();
       for (const entry of entries) {
         const section = sectionOf.get(entry.target);
-        if (section) resized.add(section);
+        if (!section || resized.has(section) || placeNextFrame.has(section)) continue;
+        if (!section.placed && unseen(section.host, opacities)) {
+          if (placeNextFrame.size === 0) requestAnimationFrame(() => placeAll(placeNextFrame));
+          placeNextFrame.add(section);
+        } else resized.add(section);
       }
       placeAll(resized);
     });
@@ -328,6 +354,16 @@ class SectionSweep {
     this.timing = timing;
   }
 
+  /** The section's element, once in the document. */
+  get host(): HTMLElement | null {
+    return this.element;
+  }
+
+  /** Whether its sweep has been placed since it came into the document. */
+  get placed(): boolean {
+    return this.drawn !== null;
+  }
+
   /**
    * The section is in the document (its layout effect): place what has joined so far, in the
    * frame that first lays out a new section, at once when the sweep's timing changes.
@@ -353,6 +389,7 @@ class SectionSweep {
     for (const text of this.texts) unobserve(text.shape);
     this.element = null;
     placeSoon.delete(this);
+    placeNextFrame.delete(this);
     this.setLayers(0);
     for (const shape of this.covered) this.uncover(shape);
     this.drawn = null;
@@ -364,6 +401,11 @@ class SectionSweep {
 
   joinShape(shape: HTMLElement) {
     this.shapes.add(shape);
+    // Where sweeps are placed after layout, a shape is hidden as it joins: the frame that first
+    // lays it out places the sweep before it paints, and hiding the shape only then would have
+    // that frame style every shape of a new screen a second time. The pass shows again the
+    // shapes that its sweep does not paint.
+    if (resizeObserver()) this.coverOne(shape);
     this.joined(shape);
   }
 
@@ -396,20 +438,20 @@ class SectionSweep {
   }
 
   /** Reads where every shape lies; the returned function then draws the sweep and the texts. */
-  measure({ shapeStyles, shifts }: Pass): () => void {
+  measure({ shapeStyles, shifts, between }: Pass): () => void {
     const element = this.element;
     if (!element) return () => undefined;
     const section = element.getBoundingClientRect();
     const border = sidesOf(getComputedStyle(element), (side) => `border-${side}-width`);
     const shift = translationOf(element, shifts);
-    const opacities = new Map<Element, number>();
-    const clippers = new Map<Element, Clipper | null>();
     const byOpacity = new Map<number, ShapeOutline[]>();
     const drawnShapes: HTMLElement[] = [];
     for (const shape of this.shapes) {
-      const opacity = opacityIn(shape, element, opacities);
       const own = shapeStyleOf(shape, shapeStyles);
-      const outline = outlineOf(shape, own, section, shift, clippersOf(shape, element, clippers));
+      const inside = insideOf(shape, element, between);
+      const outline = outlineOf(shape, own, section, shift, inside.clippers);
+      // The sweep over a shape is drawn at the opacity the shape is drawn with in its section.
+      const opacity = Math.round(own.opacity * inside.opacity * 1000) / 1000;
       if (opacity <= 0 || outline.box.width <= 0 || outline.box.height <= 0) continue;
       const group = byOpacity.get(opacity);
       if (group) group.push(outline);
@@ -438,11 +480,13 @@ class SectionSweep {
   private cover(shapes: readonly HTMLElement[]) {
     const now = new Set(shapes);
     for (const shape of this.covered) if (!now.has(shape)) this.uncover(shape);
-    for (const shape of now) {
-      if (this.covered.has(shape)) continue;
-      this.covered.add(shape);
-      shape.style.visibility = 'hidden';
-    }
+    for (const shape of now) this.coverOne(shape);
+  }
+
+  private coverOne(shape: HTMLElement) {
+    if (this.covered.has(shape)) return;
+    this.covered.add(shape);
+    shape.style.visibility = 'hidden';
   }
 
   /** Draws the sweep as `next` says; returns whether the overlay shows it. */
@@ -599,7 +643,10 @@ export function ShimmerBlock({ style }: ShimmerBlockProps) {
   return <View ref={shape} {...({ dataSet: shapeMark } as object)} style={[styles.block, style]} />;
 }
 
-/** The section's overlay is drawn only once it is placed; the shapes show their fill until then. */
+/**
+ * The section's overlay is drawn only once it is placed. Without a `ResizeObserver` the shapes
+ * show their fill until then; with one, the placement comes before the first paint.
+ */
 const overlayBase: CSSProperties = {
   position: 'absolute',
   display: 'none',

@@ -54,33 +54,20 @@ function fitted(radii: Corners, width: number, height: number): Corners {
  */
 function roundedRect({ left: x, top: y, width: w, height: h }: OutlineBox, corners: Corners, hole: boolean) {
   const { topLeft: tl, topRight: tr, bottomRight: br, bottomLeft: bl } = fitted(corners, w, h);
+  const sweep = hole ? 0 : 1;
   const arc = (r: number, toX: number, toY: number) =>
-    `A${num(r)} ${num(r)} 0 0 ${hole ? 0 : 1} ${num(toX)} ${num(toY)}`;
+    `A${num(r)} ${num(r)} 0 0 ${sweep} ${num(toX)} ${num(toY)}`;
   if (!hole) {
-    return [
-      `M${num(x + tl)} ${num(y)}`,
-      `H${num(x + w - tr)}`,
-      arc(tr, x + w, y + tr),
-      `V${num(y + h - br)}`,
-      arc(br, x + w - br, y + h),
-      `H${num(x + bl)}`,
-      arc(bl, x, y + h - bl),
-      `V${num(y + tl)}`,
-      arc(tl, x + tl, y),
-      'Z',
-    ].join(' ');
+    return (
+      `M${num(x + tl)} ${num(y)} H${num(x + w - tr)} ${arc(tr, x + w, y + tr)} ` +
+      `V${num(y + h - br)} ${arc(br, x + w - br, y + h)} H${num(x + bl)} ${arc(bl, x, y + h - bl)} ` +
+      `V${num(y + tl)} ${arc(tl, x + tl, y)} Z`
+    );
   }
-  return [
-    `M${num(x + tl)} ${num(y)}`,
-    arc(tl, x, y + tl),
-    `V${num(y + h - bl)}`,
-    arc(bl, x + bl, y + h),
-    `H${num(x + w - br)}`,
-    arc(br, x + w, y + h - br),
-    `V${num(y + tr)}`,
-    arc(tr, x + w - tr, y),
-    'Z',
-  ].join(' ');
+  return (
+    `M${num(x + tl)} ${num(y)} ${arc(tl, x, y + tl)} V${num(y + h - bl)} ${arc(bl, x + bl, y + h)} ` +
+    `H${num(x + w - br)} ${arc(br, x + w, y + h - br)} V${num(y + tr)} ${arc(tr, x + w - tr, y)} Z`
+  );
 }
 
 /**
