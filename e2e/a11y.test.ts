@@ -456,20 +456,32 @@ const contentShown = (page: Page, content: Control | string) =>
       els.filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })).length,
   );
 
+type BlockCount = 'all' | 'new' | 'mark';
+
 /**
  * Placeholder blocks on show: shapes in the placeholder fill inside a section hidden from
- * assistive technology. Self-contained, as it runs in the page.
+ * assistive technology (see `placeholderBlocks`). Self-contained, as it runs in the page.
  */
-function countPlaceholderBlocks(): number {
-  return Array.from(document.querySelectorAll('[aria-hidden="true"] *')).filter((el) => {
+function countPlaceholderBlocks(which: BlockCount): number {
+  const blocks = Array.from(document.querySelectorAll('[aria-hidden="true"] *')).filter((el) => {
+    if (which === 'new' && el.closest('[data-seen-before]')) return false;
     const box = el.getBoundingClientRect();
     // A page built ahead of its showing is laid out, but transparent.
     const seen = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     return box.width > 0 && seen && getComputedStyle(el).backgroundColor === 'rgb(238, 238, 238)';
-  }).length;
+  });
+  if (which === 'mark') {
+    for (const el of blocks) el.closest('[data-shimmer-section]')?.setAttribute('data-seen-before', 'true');
+  }
+  return blocks.length;
 }
 
-const placeholderBlocks = (page: Page) => page.evaluate(countPlaceholderBlocks);
+/**
+ * Placeholder blocks on show (`all`), or only those outside the sections marked before (`new`);
+ * `mark` counts them all and marks the sections they lie in.
+ */
+const placeholderBlocks = (page: Page, which: BlockCount = 'all') =>
+  page.evaluate(countPlaceholderBlocks, which);
 
 /** Moves the held clock on by `ms`, `step` at a time, letting the page render in between. */
 async function advance(page: Page, ms: number, step = 50) {
@@ -520,14 +532,20 @@ describe('accessibility audit', () => {
 
     if (screen.placeholders && last) {
       await holdClock(page);
+      // The screen before may still show placeholders of its own (a screen that fades in gets
+      // its sweeps once it can be seen): only the new screen's count from the tap on.
+      await placeholderBlocks(page, 'mark');
       await last(page);
       // From the screen's first frame the entry animation (400 ms) runs to its end; the content
       // is not due before 700 ms. The clock moves in small steps until the placeholders show, so
       // that a loaded machine, slow to draw the screen's first frame, does not let the clock run
-      // far into the placeholders' time meanwhile.
-      for (let t = 0; t < 1000 && (await placeholderBlocks(page)) === 0; t += 10) await advance(page, 10, 10);
+      // far into the placeholders' time meanwhile. The held clock also holds the animation frame
+      // in which a screen that fades in gets its sweeps.
+      for (let t = 0; t < 1000 && (await placeholderBlocks(page, 'new')) === 0; t += 10) {
+        await advance(page, 10, 10);
+      }
       await advance(page, 450);
-      expect(await placeholderBlocks(page)).toBeGreaterThan(0);
+      expect(await placeholderBlocks(page, 'new')).toBeGreaterThan(0);
       // Built out of sight during the placeholders, the content does not show before their end.
       expect(await contentShown(page, screen.content)).toBe(0);
       expect(await audit(page)).toEqual([]);
