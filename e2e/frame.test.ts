@@ -55,7 +55,8 @@ async function sampleSwitch(page: Page, name: string, ms: number): Promise<Sampl
   await page.evaluate((duration) => {
     const w = window as unknown as { __samples: Sample[]; __releasedAt: number | null };
     const bar = document.querySelector('[data-testid="bottom-bar"]')!;
-    const screenNow = () => bar.previousElementSibling!.firstElementChild as HTMLElement;
+    // Between the old screen's going and the new one's arrival the frame holds no screen.
+    const screenNow = () => bar.previousElementSibling!.firstElementChild as HTMLElement | null;
     const first = screenNow();
     w.__samples = [];
     w.__releasedAt = null;
@@ -65,8 +66,8 @@ async function sampleSwitch(page: Page, name: string, ms: number): Promise<Sampl
     });
     const tick = () => {
       const released = w.__releasedAt;
-      if (released !== null) {
-        const el = screenNow();
+      const el = screenNow();
+      if (released !== null && el) {
         const css = getComputedStyle(el);
         const matrix = new DOMMatrix(css.transform === 'none' ? undefined : css.transform);
         w.__samples.push({
@@ -76,8 +77,8 @@ async function sampleSwitch(page: Page, name: string, ms: number): Promise<Sampl
           selected: bar.querySelector('[aria-selected="true"]')?.getAttribute('aria-label') ?? null,
           same: el === first,
         });
-        if (performance.now() - released > duration) return;
       }
+      if (released !== null && performance.now() - released > duration) return;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
