@@ -532,8 +532,8 @@ describe('accessibility audit', () => {
 
     if (screen.placeholders && last) {
       await holdClock(page);
-      // The screen before may still show placeholders of its own (a screen that fades in gets
-      // its sweeps once it can be seen): only the new screen's count from the tap on.
+      // The screen before may still show placeholders of its own (the wait above can end before
+      // they show): only the new screen's count from the tap on.
       await placeholderBlocks(page, 'mark');
       await last(page);
       // From the screen's first frame the entry animation (400 ms) runs to its end; the content
