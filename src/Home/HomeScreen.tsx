@@ -174,20 +174,22 @@ export function HomeScreen({ animationController }: HomeScreenProps) {
     [content, height, placeholders, top],
   );
 
-  return (
-    <TabScreenFrame animationController={animationController} style={styles.page}>
-      <ScreenSwap isLoading={isLoading} style={styles.fill}>
-        {(loading) => (
-          <ScrollView contentContainerStyle={styles.pageList} showsVerticalScrollIndicator={false}>
-            {selection.isStories ? (
-              <StoriesScreen animationController={animationController} />
-            ) : (
-              feed(loading)
-            )}
-          </ScrollView>
-        )}
-      </ScreenSwap>
-    </TabScreenFrame>
+  // The same element while nothing it shows changes, so that the page's coming into view after
+  // LOGIN, which hands this screen a new navigation, renders none of the feed again.
+  const showsStories = selection.isStories;
+  return useMemo(
+    () => (
+      <TabScreenFrame animationController={animationController} style={styles.page}>
+        <ScreenSwap isLoading={isLoading} style={styles.fill}>
+          {(loading) => (
+            <ScrollView contentContainerStyle={styles.pageList} showsVerticalScrollIndicator={false}>
+              {showsStories ? <StoriesScreen animationController={animationController} /> : feed(loading)}
+            </ScrollView>
+          )}
+        </ScreenSwap>
+      </TabScreenFrame>
+    ),
+    [animationController, feed, isLoading, showsStories],
   );
 }
 

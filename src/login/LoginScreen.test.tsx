@@ -17,6 +17,20 @@ jest.mock('../widget/PostCard', () => {
   };
 });
 
+// The feed's sections, counting their renders: nor must it build the feed's frame again.
+let mockSectionRenders = 0;
+jest.mock('../widget/PlaceholderSwap', () => {
+  const actual = jest.requireActual('../widget/PlaceholderSwap');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    PlaceholderSwap: (props: object) => {
+      mockSectionRenders += 1;
+      return createElement(actual.PlaceholderSwap, props);
+    },
+  };
+});
+
 // The bar's glyphs, counting their renders: nor must it build the bar again.
 let mockBarGlyphRenders = 0;
 jest.mock('../widget/GredianIcon', () => {
@@ -51,7 +65,7 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
-  it('shows the main frame it built out of view without building the feed or the bar again', async () => {
+  it('shows the main frame it built out of view without building the feed, its sections or the bar again', async () => {
     renderApp('/');
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     // The login page slides in; then the main frame is built out of view, on its placeholders.
@@ -62,6 +76,8 @@ describe('LoginScreen', () => {
     expect(built).toBeGreaterThan(0);
     const barBuilt = mockBarGlyphRenders;
     expect(barBuilt).toBe(5);
+    const sectionsBuilt = mockSectionRenders;
+    expect(sectionsBuilt).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
     await act(async () => {
@@ -70,6 +86,7 @@ describe('LoginScreen', () => {
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeOnTheScreen();
     expect(mockCardRenders).toBe(built);
     expect(mockBarGlyphRenders).toBe(barBuilt);
+    expect(mockSectionRenders).toBe(sectionsBuilt);
 
     // 700 ms after the feed came into view its cards replace the placeholders.
     await act(async () => {
