@@ -17,6 +17,16 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+/** Moves the clock to the next animation frame and runs it (frames run in the order asked for). */
+const nextFrame = () =>
+  act(() => {
+    let ran = false;
+    requestAnimationFrame(() => {
+      ran = true;
+    });
+    while (!ran) jest.advanceTimersToNextTimer();
+  });
+
 /** The animated value as the views see it. */
 const valueOf = (animation: EntryAnimation) =>
   (animation.motion.value as unknown as { __getValue(): number }).__getValue();
@@ -168,19 +178,30 @@ describe('useTabScreenStart', () => {
     warnings.mockRestore();
   });
 
-  it('in a page built before it is shown, starts when the page first comes into view', () => {
+  /** A page's navigation as the screen sees it, with its focus listeners. */
+  function pageNavigation(focused: { now: boolean }) {
     const listeners = new Set<() => void>();
-    let focused = false;
     const page = {
-      isFocused: () => focused,
+      isFocused: () => focused.now,
       addListener: (event: string, listener: () => void) => {
         if (event === 'focus') listeners.add(listener);
         return () => listeners.delete(listener);
       },
     };
+    return { page: page as unknown as NavigationProp<ParamListBase>, listeners };
+  }
+
+  it.each([
+    // The page gains the focus and says so.
+    ['hears its page gain the focus', 'focus event'],
+    // LOGIN shows the main frame built ahead with a navigation object of its own.
+    ['is handed a new, focused navigation', 'new navigation'],
+  ] as const)('in a page built before it is shown, starts in the frame after it %s, once', (_how, way) => {
+    const focused = { now: false };
+    const ahead = pageNavigation(focused);
     const animation = new EntryAnimation();
-    render(
-      <NavigationContext.Provider value={page as unknown as NavigationProp<ParamListBase>}>
+    const { rerender } = render(
+      <NavigationContext.Provider value={ahead.page}>
         <Probe animationController={animation} />
       </NavigationContext.Provider>,
     );
@@ -189,17 +210,47 @@ describe('useTabScreenStart', () => {
     expect(animation.isRunningForward).toBe(false);
     expect(valueOf(animation)).toBe(0);
 
-    focused = true;
-    act(() => listeners.forEach((listener) => listener()));
+    focused.now = true;
+    const shown = way === 'new navigation' ? pageNavigation(focused) : ahead;
+    if (way === 'focus event') act(() => ahead.listeners.forEach((listener) => listener()));
+    else
+      rerender(
+        <NavigationContext.Provider value={shown.page}>
+          <Probe animationController={animation} />
+        </NavigationContext.Provider>,
+      );
+    // The frame that shows the page has nothing of the start to draw.
+    expect(animation.isRunningForward).toBe(false);
+    // The placeholders' 700 ms count from the next frame.
+    nextFrame();
     expect(animation.isRunningForward).toBe(true);
     advance(699);
     expect(screen.getByTestId('probe')).toHaveTextContent('placeholders');
     advance(1);
     expect(screen.getByTestId('probe')).toHaveTextContent('content');
     // Shown again later (back from a page pushed over it), it does not start over.
-    act(() => listeners.forEach((listener) => listener()));
+    act(() => shown.listeners.forEach((listener) => listener()));
+    advance(16);
     expect(screen.getByTestId('probe')).toHaveTextContent('content');
-    expect(listeners.size).toBe(0);
+    expect(ahead.listeners.size + shown.listeners.size).toBe(0);
+  });
+
+  it('a page built ahead and gone before its start frame starts nothing', () => {
+    const focused = { now: false };
+    const ahead = pageNavigation(focused);
+    const animation = new EntryAnimation();
+    const { unmount } = render(
+      <NavigationContext.Provider value={ahead.page}>
+        <Probe animationController={animation} />
+      </NavigationContext.Provider>,
+    );
+    focused.now = true;
+    act(() => ahead.listeners.forEach((listener) => listener()));
+    unmount();
+    advance(1000);
+    expect(animation.isRunningForward).toBe(false);
+    expect(valueOf(animation)).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows the placeholders again, from the start, in a screen created anew', () => {

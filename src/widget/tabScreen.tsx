@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { EntryMotion, MotionFrame } from './entryMotion';
@@ -124,6 +124,7 @@ export function useTabScreenStart(animationController?: EntryAnimation, delay = 
   const [isLoading, setIsLoading] = useState(true);
   const [controller] = useState(animationController);
   const navigation = useContext(NavigationContext);
+  const builtOutOfView = useRef(false);
 
   useEffect(() => {
     let started = false;
@@ -138,6 +139,7 @@ export function useTabScreenStart(animationController?: EntryAnimation, delay = 
         });
       });
     let stopListening: (() => void) | undefined;
+    let frame: number | undefined;
     const start = () => {
       if (started) return;
       started = true;
@@ -145,10 +147,21 @@ export function useTabScreenStart(animationController?: EntryAnimation, delay = 
       controller?.forward();
       void loadingSliderDetail();
     };
-    if (!navigation || navigation.isFocused()) start();
-    else stopListening = navigation.addListener('focus', start);
+    // A screen built out of view starts in the frame after the one that first shows its page: that
+    // frame already draws the page's opening, and the run is at 0 in it either way.
+    const startNextFrame = () => {
+      frame ??= requestAnimationFrame(start);
+    };
+    if (!navigation || navigation.isFocused()) {
+      if (builtOutOfView.current) startNextFrame();
+      else start();
+    } else {
+      builtOutOfView.current = true;
+      stopListening = navigation.addListener('focus', startNextFrame);
+    }
     return () => {
       stopListening?.();
+      if (frame !== undefined) cancelAnimationFrame(frame);
       cancel?.();
     };
   }, [controller, delay, navigation]);
