@@ -259,6 +259,26 @@ describe('LOGIN', () => {
     expect(problems).toEqual([]);
   });
 
+  it('shows the main frame in place, where the form slides away from it to the right', async () => {
+    const { page, problems } = await openApp('/');
+    const login = await openLoginForm(page);
+    await recordLefts(page, ['Home', 'LOGIN']);
+    await login.click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    await pagesSettled(page);
+    const lefts = await recordedLefts(page);
+    const rest = (await page.getByRole('tab', { name: 'Home', exact: true }).boundingBox())!.x;
+    // The frame built under the form neither slides in nor moves at all.
+    expect(lefts.every(([home]) => typeof home === 'number' && Math.abs(home - rest) < 0.5)).toBe(true);
+    const leaving = lefts.map(([, form]) => form).filter((x): x is number => x !== null);
+    const moving = leaving.filter((x) => x > leaving[0]! + 1);
+    expect(moving.length).toBeGreaterThanOrEqual(8);
+    for (let i = 1; i < leaving.length; i++)
+      expect(leaving[i]!).toBeGreaterThanOrEqual(leaving[i - 1]! - 0.01);
+    expect(leaving.at(-1)!).toBeGreaterThan(300);
+    expect(problems).toEqual([]);
+  });
+
   it('lets go of the keyboard focus as the form leaves, so that it is never focused again on its way out', async () => {
     const { page, problems } = await openApp('/');
     const login = await openLoginForm(page);

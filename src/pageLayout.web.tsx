@@ -74,12 +74,16 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
     if (page.current) page.current.inert = !focused;
   }, [focused]);
 
+  // Where the page stands; unset until it first opens. It outlives the page's navigation object,
+  // which the stack replaces as a page built ahead comes into view (LOGIN shows the main frame so):
+  // that page has opened already, and stays where it is.
+  const place = useRef<Place>(undefined);
+
   useLayoutEffect(() => {
-    let place: Place = 'shown';
     const go = (to: Place) => {
-      if (to === place) return;
-      const from = place;
-      place = to;
+      const from = place.current ?? 'shown';
+      if (to === from) return;
+      place.current = to;
       const el = page.current;
       if (el) el.style.visibility = '';
       slide(el, { transform: SHIFT[from] }, { transform: SHIFT[to] });
@@ -89,7 +93,7 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
       if (el && to === 'covered')
         slides.get(el)?.finished.then(
           () => {
-            if (place === 'covered') el.style.visibility = 'hidden';
+            if (place.current === 'covered') el.style.visibility = 'hidden';
           },
           () => undefined,
         );
@@ -101,16 +105,19 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
     };
     // Every page but the first opens with a slide: it starts beyond the right edge before it is
     // first drawn, as the stack starts its timing in the same task.
-    if (navigation.getState().routes[0]?.key !== route.key) {
-      place = 'gone';
-      go('shown');
+    if (place.current === undefined) {
+      place.current = 'shown';
+      if (navigation.getState().routes[0]?.key !== route.key) {
+        place.current = 'gone';
+        go('shown');
+      }
     }
     const unsubscribe = [
       navigation.addListener('transitionStart', (e) => go(e.data.closing ? 'gone' : 'shown')),
       // A page that loses the focus is covered, unless it is the one closing: the stack starts
       // its slide before it moves the focus.
       navigation.addListener('blur', () => {
-        if (place !== 'gone') go('covered');
+        if (place.current !== 'gone') go('covered');
       }),
       navigation.addListener('focus', () => go('shown')),
       // A page leaving the stack lets go of the keyboard focus before the stack renders. The
