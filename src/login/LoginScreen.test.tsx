@@ -3,47 +3,30 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderApp } from '../../test/render';
 import { SLIDE_MS } from '../pageSlide';
 
-// The post card frame, counting its renders: LOGIN must not build the home feed a second time.
-let mockCardRenders = 0;
-jest.mock('../widget/PostCard', () => {
-  const actual = jest.requireActual('../widget/PostCard');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    PostCardFrame: (props: object) => {
-      mockCardRenders += 1;
-      return createElement(actual.PostCardFrame, props);
-    },
-  };
-});
+/**
+ * Renders counted of three pieces that LOGIN must not build again: the post card frame (the home
+ * feed), the feed's sections (its frame) and the bar's glyphs (the bar).
+ */
+const mockRenders = { cards: 0, sections: 0, barGlyphs: 0 };
 
-// The feed's sections, counting their renders: nor must it build the feed's frame again.
-let mockSectionRenders = 0;
-jest.mock('../widget/PlaceholderSwap', () => {
-  const actual = jest.requireActual('../widget/PlaceholderSwap');
+/** `path` with its component `name` counting its renders in `mockRenders[key]`. */
+function mockCounting(path: string, name: string, key: keyof typeof mockRenders) {
+  const actual = jest.requireActual(path);
   const { createElement } = jest.requireActual('react');
   return {
     ...actual,
-    PlaceholderSwap: (props: object) => {
-      mockSectionRenders += 1;
-      return createElement(actual.PlaceholderSwap, props);
+    [name]: (props: object) => {
+      mockRenders[key] += 1;
+      return createElement(actual[name], props);
     },
   };
-});
+}
 
-// The bar's glyphs, counting their renders: nor must it build the bar again.
-let mockBarGlyphRenders = 0;
-jest.mock('../widget/GredianIcon', () => {
-  const actual = jest.requireActual('../widget/GredianIcon');
-  const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    GradientIcon: (props: object) => {
-      mockBarGlyphRenders += 1;
-      return createElement(actual.GradientIcon, props);
-    },
-  };
-});
+jest.mock('../widget/PostCard', () => mockCounting('../widget/PostCard', 'PostCardFrame', 'cards'));
+jest.mock('../widget/PlaceholderSwap', () =>
+  mockCounting('../widget/PlaceholderSwap', 'PlaceholderSwap', 'sections'),
+);
+jest.mock('../widget/GredianIcon', () => mockCounting('../widget/GredianIcon', 'GradientIcon', 'barGlyphs'));
 
 /** Lets the stack's page transitions run to their end; async, so the icon fonts' loads settle too. */
 const settle = () =>
@@ -72,11 +55,11 @@ describe('LoginScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    const built = mockCardRenders;
+    const built = mockRenders.cards;
     expect(built).toBeGreaterThan(0);
-    const barBuilt = mockBarGlyphRenders;
+    const barBuilt = mockRenders.barGlyphs;
     expect(barBuilt).toBe(5);
-    const sectionsBuilt = mockSectionRenders;
+    const sectionsBuilt = mockRenders.sections;
     expect(sectionsBuilt).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
@@ -84,15 +67,15 @@ describe('LoginScreen', () => {
       jest.advanceTimersByTime(300);
     });
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeOnTheScreen();
-    expect(mockCardRenders).toBe(built);
-    expect(mockBarGlyphRenders).toBe(barBuilt);
-    expect(mockSectionRenders).toBe(sectionsBuilt);
+    expect(mockRenders.cards).toBe(built);
+    expect(mockRenders.barGlyphs).toBe(barBuilt);
+    expect(mockRenders.sections).toBe(sectionsBuilt);
 
     // 700 ms after the feed came into view its cards replace the placeholders.
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
-    expect(mockCardRenders).toBeGreaterThan(built);
+    expect(mockRenders.cards).toBeGreaterThan(built);
     expect(screen.getAllByRole('button', { name: 'Comments' })).toHaveLength(4);
   });
 
@@ -117,11 +100,11 @@ describe('LoginScreen', () => {
     await settle();
     expect(mainFrame()).not.toBeNull();
 
-    const built = mockBarGlyphRenders;
+    const built = mockRenders.barGlyphs;
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
     await settle();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
-    expect(mockBarGlyphRenders).toBe(built);
+    expect(mockRenders.barGlyphs).toBe(built);
   });
 
   it('builds no second main frame when LOGIN comes before the form has slid back from the reset', async () => {

@@ -191,6 +191,13 @@ describe('useTabScreenStart', () => {
     return { page: page as unknown as NavigationProp<ParamListBase>, listeners };
   }
 
+  /** The probe in a page of the given navigation. */
+  const inPage = (page: NavigationProp<ParamListBase>, animation: EntryAnimation) => (
+    <NavigationContext.Provider value={page}>
+      <Probe animationController={animation} />
+    </NavigationContext.Provider>
+  );
+
   it.each([
     // The page gains the focus and says so.
     ['hears its page gain the focus', 'focus event'],
@@ -200,11 +207,7 @@ describe('useTabScreenStart', () => {
     const focused = { now: false };
     const ahead = pageNavigation(focused);
     const animation = new EntryAnimation();
-    const { rerender } = render(
-      <NavigationContext.Provider value={ahead.page}>
-        <Probe animationController={animation} />
-      </NavigationContext.Provider>,
-    );
+    const { rerender } = render(inPage(ahead.page, animation));
     advance(1000);
     expect(screen.getByTestId('probe')).toHaveTextContent('placeholders');
     expect(animation.isRunningForward).toBe(false);
@@ -213,12 +216,7 @@ describe('useTabScreenStart', () => {
     focused.now = true;
     const shown = way === 'new navigation' ? pageNavigation(focused) : ahead;
     if (way === 'focus event') act(() => ahead.listeners.forEach((listener) => listener()));
-    else
-      rerender(
-        <NavigationContext.Provider value={shown.page}>
-          <Probe animationController={animation} />
-        </NavigationContext.Provider>,
-      );
+    else rerender(inPage(shown.page, animation));
     // The frame that shows the page has nothing of the start to draw.
     expect(animation.isRunningForward).toBe(false);
     // The placeholders' 700 ms count from the next frame.
@@ -239,11 +237,7 @@ describe('useTabScreenStart', () => {
     const focused = { now: false };
     const ahead = pageNavigation(focused);
     const animation = new EntryAnimation();
-    const { unmount } = render(
-      <NavigationContext.Provider value={ahead.page}>
-        <Probe animationController={animation} />
-      </NavigationContext.Provider>,
-    );
+    const { unmount } = render(inPage(ahead.page, animation));
     focused.now = true;
     act(() => ahead.listeners.forEach((listener) => listener()));
     unmount();
