@@ -118,7 +118,8 @@ export function TabScreenFrame({ animationController, style, testID, children }:
  * runs `loadingSliderDetail`, which shows the placeholders from the first frame and the content
  * 700 ms later (see `PlaceholderSwap`). Returns `isLoading`. A screen gone before then clears its
  * timer, so the wait changes nothing. A screen built before it is shown (the main frame, while the
- * login form is open) starts when its page first comes into view, without rendering again for it.
+ * login form is open) starts in the frame after its page first comes into view, without rendering
+ * again for it.
  */
 export function useTabScreenStart(animationController?: EntryAnimation, delay = PLACEHOLDER_MS): boolean {
   const [isLoading, setIsLoading] = useState(true);
