@@ -22,19 +22,7 @@ const interactionManagerOnly = path.join(__dirname, 'web', 'react-native-interac
 const screensReader = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js');
 const stackScreens = path.join(__dirname, 'web', 'react-native-screens-stack.tsx');
 
-// The box of each of the stack's pages: the stack's own lays out the whole document as each page
-// mounts (see the file).
-const cardReader = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
-const cardContent = path.join(__dirname, 'web', 'react-native-stack-card-content.tsx');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === './CardContent.js' &&
-    context.originModulePath.endsWith(cardReader)
-  ) {
-    return { type: 'sourceFile', filePath: cardContent };
-  }
   if (
     platform === 'web' &&
     moduleName === 'react-native-screens' &&

@@ -169,36 +169,6 @@ describe('page transitions', () => {
     expect(problems).toEqual([]);
   });
 
-  it('open without reading the size of the document, which would lay it out in the tap', async () => {
-    const { page, problems } = await openApp('/', undefined, {
-      prepare: async (p) => {
-        await p.addInitScript(() => {
-          const w = window as unknown as { bodyReads: string[] };
-          w.bodyReads = [];
-          for (const key of ['clientWidth', 'clientHeight'] as const) {
-            const own = Object.getOwnPropertyDescriptor(Element.prototype, key)!;
-            Object.defineProperty(Element.prototype, key, {
-              ...own,
-              get(this: Element) {
-                if (this === document.body) w.bodyReads.push(key);
-                return own.get!.call(this);
-              },
-            });
-          }
-        });
-      },
-    });
-    const login = await openLoginForm(page);
-    await login.click();
-    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    await pagesSettled(page);
-    await page.getByRole('button', { name: 'Comments' }).first().click();
-    await page.getByRole('button', { name: 'Reply' }).first().waitFor();
-    await pagesSettled(page);
-    expect(await page.evaluate(() => (window as unknown as { bodyReads: string[] }).bodyReads)).toEqual([]);
-    expect(problems).toEqual([]);
-  });
-
   it('keep every page to the fixed height of its card while pages open, close and replace each other', async () => {
     const { page, problems } = await openApp('/');
     // A page whose card lets it grow past the window for the body to scroll has to be laid out

@@ -259,7 +259,6 @@ const STACK_FILES = [
   'metro.config.js',
   'web/react-native-interaction-manager.js',
   'web/react-native-screens-stack.tsx',
-  'web/react-native-stack-card-content.tsx',
 ];
 
 /** The packages the stack floor adds to the blank app: the app's navigation stack. */
