@@ -257,18 +257,21 @@ describe('like button', () => {
     const like = page.getByRole('button', { name: 'Like' }).first();
     await like.waitFor();
     // Read in the tap's own task, once the app's handlers and the updates they flush are done:
-    // after React's listener on the root (the press stops the click there).
-    await page.evaluate(() => {
-      const read = (e: Event) => {
-        const button = (e.target as Element).closest('[aria-label="Like"]');
+    // after React's listener on the button's root (the press stops the click there). The feed's
+    // content has a root of its own; React marks the element a root renders into.
+    await like.evaluate((button) => {
+      const read = () => {
         Object.assign(window, {
           atTap: {
-            pressed: button?.getAttribute('aria-pressed'),
-            burst: Boolean(button?.querySelector('[data-testid="like-burst"]')),
+            pressed: button.getAttribute('aria-pressed'),
+            burst: Boolean(button.querySelector('[data-testid="like-burst"]')),
           },
         });
       };
-      document.getElementById('root')?.addEventListener('click', read, { once: true });
+      let root = button.parentElement;
+      while (root && !Object.keys(root).some((key) => key.startsWith('__reactContainer$')))
+        root = root.parentElement;
+      root?.addEventListener('click', read, { once: true });
     });
     await like.click();
     expect(await page.evaluate(() => (window as { atTap?: unknown }).atTap)).toEqual({

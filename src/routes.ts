@@ -60,33 +60,39 @@ export function useAppNavigation(): AppNavigation {
 }
 
 /** A navigation object that forwards every call to the one it was last told to follow. */
-function forwardingNavigation(initial: AppNavigation) {
+function forwardingNavigation<T extends object>(initial: T | undefined) {
   let target = initial;
-  const navigation = new Proxy({} as AppNavigation, {
+  const navigation = new Proxy({} as T, {
     get: (_empty, key) => {
-      const value: unknown = Reflect.get(target, key);
+      const value: unknown = target && Reflect.get(target, key);
       return typeof value === 'function' ? value.bind(target) : value;
     },
   });
   return {
     navigation,
-    follow: (next: AppNavigation) => {
+    follow: (next: T | undefined) => {
       target = next;
     },
   };
 }
 
 /**
- * The stack's navigation as one object for the screen's whole life, each call going to the page's
- * navigation of the moment. A page built out of view (the main frame, while the login form is
- * open) is handed a new navigation object as it comes into view: what a screen built with this
- * one stays as it is, and need not be built again then.
+ * `navigation` as one object for the caller's whole life, each call going to the navigation of
+ * the moment (none without a navigator around). A page built out of view (the main frame, while
+ * the login form is open) is handed a new navigation object as it comes into view: what was built
+ * with this one stays as it is, and need not be built again then.
  */
-export function useStableNavigation(): AppNavigation {
-  const navigation = useAppNavigation();
+export function useFollowingNavigation<T extends object>(navigation: T): T;
+export function useFollowingNavigation<T extends object>(navigation: T | undefined): T | undefined;
+export function useFollowingNavigation<T extends object>(navigation: T | undefined): T | undefined {
   const [forwarder] = useState(() => forwardingNavigation(navigation));
   useLayoutEffect(() => forwarder.follow(navigation), [forwarder, navigation]);
-  return forwarder.navigation;
+  return navigation && forwarder.navigation;
+}
+
+/** The stack's navigation as one object for the screen's whole life: see `useFollowingNavigation`. */
+export function useStableNavigation(): AppNavigation {
+  return useFollowingNavigation(useAppNavigation());
 }
 
 /** Web addresses of the pages, so the browser's history follows the stack. */

@@ -7,7 +7,9 @@ export interface ScreenSwapProps {
   style?: StyleProp<ViewStyle>;
   /**
    * The screen as it looks while `loading` (its placeholders) and after: each `PlaceholderSwap`
-   * in it takes `loading` for its own `isLoading`.
+   * in it takes `loading` for its own `isLoading`. In the browser the content (`loading` false)
+   * is rendered in a root of its own, which the screen's contexts do not reach, but for its
+   * navigation and the safe area's insets: it gets what else it needs in props.
    */
   children: (loading: boolean) => ReactNode;
 }

@@ -1,3 +1,4 @@
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { act, type ReactElement, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -46,6 +47,24 @@ const screenOf = (loading: boolean) => (
     </PlaceholderSwap>
   </ScrollView>
 );
+
+/** The navigation the content last got, as a post's tap would use it. */
+let contentNavigation: { navigate(name: string): void } | undefined;
+function Navigates() {
+  renders++;
+  const navigation = useNavigation();
+  useEffect(() => {
+    contentNavigation = navigation;
+  }, [navigation]);
+  useEffect(() => {
+    started++;
+    return () => {
+      started--;
+    };
+  }, []);
+  return <Text>navigates</Text>;
+}
+const navigatingScreen = (loading: boolean) => (loading ? <Text>placeholder</Text> : <Navigates />);
 
 type SizeCallback = (entries: { target: Element; contentRect: { width: number; height: number } }[]) => void;
 let observed: { callback: SizeCallback; el: Element }[] = [];
@@ -198,6 +217,40 @@ describe('ScreenSwap in the browser', () => {
     expect(contentBox().style).toMatchObject({ opacity: '', position: 'relative' });
     expect(started).toBe(3);
     expect(skipped()).toEqual([]);
+  });
+
+  it('gives the content the navigation around the screen as one object: a new one there builds none of the content again, and gets its calls', async () => {
+    const first = { navigate: jest.fn() };
+    const second = { navigate: jest.fn() };
+    const swap = <ScreenSwap isLoading={false}>{navigatingScreen}</ScreenSwap>;
+    const around = (navigation: typeof first) =>
+      act(() =>
+        root.render(
+          <NavigationContext.Provider value={navigation as never}>{swap}</NavigationContext.Provider>,
+        ),
+      );
+    await around(first);
+    expect(container.textContent).toBe('navigates');
+    await around(second);
+    expect(renders).toBe(1);
+    contentNavigation!.navigate('CommentScreen');
+    expect(second.navigate).toHaveBeenCalledWith('CommentScreen');
+    expect(first.navigate).not.toHaveBeenCalled();
+  });
+
+  it("takes the content's root down with the screen", async () => {
+    await act(() =>
+      root.render(
+        <NavigationContext.Provider value={{} as never}>
+          <ScreenSwap isLoading={false}>{navigatingScreen}</ScreenSwap>
+        </NavigationContext.Provider>,
+      ),
+    );
+    expect(started).toBe(1);
+    act(() => root.unmount());
+    await idle();
+    expect(started).toBe(0);
+    root = createRoot(container);
   });
 
   it('starts nothing for a screen that goes before the thread is idle', async () => {

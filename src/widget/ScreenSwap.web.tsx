@@ -4,12 +4,18 @@ import {
   type CSSProperties,
   type ReactNode,
   type RefObject,
+  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { createRoot, type Root } from 'react-dom/client';
 import { View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useFollowingNavigation } from '../routes';
 
 import type { ScreenSwapProps } from './ScreenSwap';
 import { useStartedWhenIdle } from './whenIdle';
@@ -24,6 +30,13 @@ import { useStartedWhenIdle } from './whenIdle';
  *   dozen elements per frame.
  * When the placeholders end, their copy goes and the content's copy turns opaque: the frame only
  * has to composite what was drawn ahead. The content's copy keeps its layer for that reason.
+ *
+ * The content's copy is rendered in a React root of its own, in the same task. A page that the
+ * stack brings into view gets new context values (LOGIN shows the main frame so), and React then
+ * goes through every component below them, looking for readers: in one tree, that would be the
+ * thousand components of a feed built ahead, in the tap's frame. Of the screen's contexts, the
+ * content's root has the navigation, as one object that follows the screen's, and the safe area's
+ * insets: what else the content needs comes in its elements' props.
  */
 
 /** Within the placeholders' copy of a screen: its sections' content is built in the other copy. */
@@ -114,15 +127,54 @@ interface ContentCopyProps {
 function ContentCopy({ shown, carriedRef, children }: ContentCopyProps) {
   const started = useStartedWhenIdle(!shown);
   const box = useRef<HTMLDivElement>(null);
+  const root = useRef<{ own: Root; unmounting?: ReturnType<typeof setTimeout> } | null>(null);
+  const navigation = useFollowingNavigation(useContext(NavigationContext));
+  const insets = useContext(SafeAreaInsetsContext);
 
   useLayoutEffect(() => {
-    const el = box.current;
+    const held = (root.current ??= { own: createRoot(box.current!) });
+    clearTimeout(held.unmounting);
+    return () => {
+      // A root cannot be taken down while the one holding it commits. Mounted again at once (as
+      // the development build tries effects), the copy keeps its root.
+      held.unmounting = setTimeout(() => {
+        root.current = null;
+        held.own.unmount();
+      });
+    };
+  }, []);
+
+  // An update made in a commit is rendered before the task ends: the copy follows in the same frame.
+  useLayoutEffect(() => {
+    root.current?.own.render(
+      <NavigationContext.Provider value={navigation}>
+        <SafeAreaInsetsContext.Provider value={insets}>
+          <OwnRootContent boxRef={box} shown={shown} started={started} carriedRef={carriedRef}>
+            {children}
+          </OwnRootContent>
+        </SafeAreaInsetsContext.Provider>
+      </NavigationContext.Provider>,
+    );
+  }, [navigation, insets, shown, started, carriedRef, children]);
+
+  return <div ref={box} style={shown ? contentShown : contentAhead} aria-hidden={shown ? undefined : true} />;
+}
+
+interface OwnRootContentProps extends ContentCopyProps {
+  boxRef: RefObject<HTMLDivElement | null>;
+  started: boolean;
+}
+
+/** The content's copy inside its own root, where its effects see the elements it has just made. */
+function OwnRootContent({ boxRef, shown, started, carriedRef, children }: OwnRootContentProps) {
+  useLayoutEffect(() => {
+    const el = boxRef.current;
     if (!el || shown || !started) return;
     return layOutInSteps(el);
-  }, [shown, started]);
+  }, [boxRef, shown, started]);
 
   useLayoutEffect(() => {
-    const el = box.current;
+    const el = boxRef.current;
     if (!el) return;
     el.inert = !shown;
     if (!shown || !carriedRef.current) return;
@@ -138,13 +190,9 @@ function ContentCopy({ shown, carriedRef, children }: ContentCopyProps) {
       }
     }
     if (focus) at(root, focus)?.focus({ preventScroll: true });
-  }, [shown, carriedRef]);
+  }, [boxRef, shown, carriedRef]);
 
-  return (
-    <div ref={box} style={shown ? contentShown : contentAhead} aria-hidden={shown ? undefined : true}>
-      <Activity mode={shown || started ? 'visible' : 'hidden'}>{children}</Activity>
-    </div>
-  );
+  return <Activity mode={shown || started ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 /**
