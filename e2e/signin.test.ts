@@ -108,21 +108,31 @@ describe('sign-in flow', () => {
   });
 });
 
-/** Each frame's left edge of two elements, by their labels; null where one is not shown. */
-function recordLefts(page: Page, labels: readonly [string, string]) {
-  return page.evaluate((names) => {
-    const w = window as unknown as { lefts: (number | null)[][] };
-    w.lefts = [];
-    const leftOf = (name: string) => {
-      const el = document.querySelector<HTMLElement>(`[aria-label="${name}"]`);
-      return el && el.checkVisibility() ? el.getBoundingClientRect().left : null;
-    };
-    const frame = () => {
-      w.lefts.push(names.map(leftOf));
-      if (w.lefts.length < 90) requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  }, labels);
+/**
+ * Each frame's left edge of two elements, by their labels; null where one is not shown. With
+ * `drawnOnly`, an element of a page built ahead of its showing, laid out but transparent, counts
+ * as not shown.
+ */
+function recordLefts(page: Page, labels: readonly [string, string], drawnOnly = false) {
+  return page.evaluate(
+    (args) => {
+      const names = args.labels;
+      const w = window as unknown as { lefts: (number | null)[][] };
+      w.lefts = [];
+      const leftOf = (name: string) => {
+        const el = document.querySelector<HTMLElement>(`[aria-label="${name}"]`);
+        return el && el.checkVisibility({ opacityProperty: args.drawnOnly })
+          ? el.getBoundingClientRect().left
+          : null;
+      };
+      const frame = () => {
+        w.lefts.push(names.map(leftOf));
+        if (w.lefts.length < 90) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { labels, drawnOnly },
+  );
 }
 
 const recordedLefts = (page: Page) =>
@@ -166,6 +176,60 @@ describe('page transitions', () => {
     const underWay = back.filter((x) => x > covered + 1 && x < back.at(-1)! - 1);
     expect(underWay.length).toBeGreaterThanOrEqual(5);
     for (let i = 1; i < back.length; i++) expect(back[i]!).toBeGreaterThanOrEqual(back[i - 1]! - 0.01);
+    expect(problems).toEqual([]);
+  });
+
+  it('slide the comments, built out of view under the feed, in from the right edge, and out again on Back', async () => {
+    const { page, problems } = await openApp('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByRole('button', { name: 'Like' }).first().waitFor();
+    // Once the feed is in view and the page is quiet the comments are built: in the page, and not
+    // drawn. Asked by a timer, as a check on every frame would keep the page from being quiet.
+    const builtAhead = () =>
+      page.waitForFunction(
+        () => {
+          const replies = Array.from(document.querySelectorAll<HTMLElement>('[aria-label="Reply"]'));
+          return (
+            replies.length === 6 &&
+            replies.every((reply) => !reply.checkVisibility({ opacityProperty: true }))
+          );
+        },
+        undefined,
+        { polling: 250 },
+      );
+    await builtAhead();
+
+    await recordLefts(page, ['Reply', 'Camera'], true);
+    await page.getByRole('button', { name: 'Comments' }).first().click();
+    await page.getByRole('button', { name: 'Reply' }).first().waitFor();
+    await page.waitForTimeout(1200);
+    const rest = (await page.getByRole('button', { name: 'Reply' }).first().boundingBox())!.x;
+    const pushed = (await recordedLefts(page)).filter(([top]) => top !== null) as [number, number | null][];
+    expect(pushed[0]![0]).toBeGreaterThan(300);
+    expect(pushed.at(-1)![0]).toBeCloseTo(rest, 0);
+    for (let i = 1; i < pushed.length; i++)
+      expect(pushed[i]![0]).toBeLessThanOrEqual(pushed[i - 1]![0] + 0.01);
+    const moving = pushed.filter(([top]) => top > rest + 1);
+    expect(moving.length).toBeGreaterThanOrEqual(8);
+    // The feed stays drawn beneath while the page moves, and drifts left.
+    expect(moving.every(([, below]) => below !== null)).toBe(true);
+    expect(moving.at(-1)![1]!).toBeLessThan(moving[0]![1]!);
+
+    // The browser's Back closes them with a slide; a new page of comments is built once the feed
+    // is back, and Forward opens the comments again.
+    await recordLefts(page, ['Reply', 'Camera']);
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
+    await page.waitForTimeout(1200);
+    const popped = (await recordedLefts(page)).map(([top]) => top).filter((x) => x !== null);
+    expect(popped.length).toBeGreaterThanOrEqual(8);
+    for (let i = 1; i < popped.length; i++) expect(popped[i]!).toBeGreaterThanOrEqual(popped[i - 1]! - 0.01);
+    expect(popped.at(-1)!).toBeGreaterThan(300);
+    await builtAhead();
+    await page.goForward();
+    await expectPage(page, '/comments', 'Comments');
+    await expect(page.getByRole('button', { name: 'Reply' }).count()).resolves.toBe(6);
     expect(problems).toEqual([]);
   });
 

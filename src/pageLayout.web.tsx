@@ -74,13 +74,22 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
     if (page.current) page.current.inert = !focused;
   }, [focused]);
 
-  // Where the page stands; unset until it first opens. It outlives the page's navigation object,
-  // which the stack replaces as a page built ahead comes into view (LOGIN shows the main frame so):
-  // that page has opened already, and stays where it is.
-  const place = useRef<Place>(undefined);
+  // Where the page stands; unset until it first opens, and 'ahead' while it is built out of view.
+  // It outlives the page's navigation object, which the stack replaces as a page built ahead comes
+  // into view.
+  const place = useRef<Place | 'ahead'>(undefined);
+  // The page in view as this one was built ahead. Still in the stack as this one comes into view,
+  // it is the page this one was pushed over.
+  const inViewBefore = useRef<string>(undefined);
 
   useLayoutEffect(() => {
     const go = (to: Place) => {
+      // A page built ahead that is pushed slides in from the right edge as any other. One shown
+      // as the page over it closes (LOGIN shows the main frame so) is in place already.
+      if (place.current === 'ahead') {
+        const pushed = navigation.getState().routes.some((below) => below.key === inViewBefore.current);
+        place.current = pushed ? 'gone' : 'shown';
+      }
       const from = place.current ?? 'shown';
       if (to === from) return;
       place.current = to;
@@ -104,10 +113,14 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
         slide(shadow.current, { opacity: SHADOW[from] }, { opacity: SHADOW[to] });
     };
     // Every page but the first opens with a slide: it starts beyond the right edge before it is
-    // first drawn, as the stack starts its timing in the same task.
+    // first drawn, as the stack starts its timing in the same task. A page built ahead waits.
     if (place.current === undefined) {
-      place.current = 'shown';
-      if (navigation.getState().routes[0]?.key !== route.key) {
+      const { routes, index, preloadedRoutes } = navigation.getState();
+      if (preloadedRoutes.some((built) => built.key === route.key)) {
+        place.current = 'ahead';
+        inViewBefore.current = routes[index]?.key;
+      } else if (routes[0]?.key === route.key) place.current = 'shown';
+      else {
         place.current = 'gone';
         go('shown');
       }

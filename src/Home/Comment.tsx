@@ -1,4 +1,6 @@
+import { Activity, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AssetPath } from '../Constance/images';
@@ -7,6 +9,7 @@ import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { TapTarget } from '../widget/TapTarget';
+import { useStartedWhenIdle } from '../widget/whenIdle';
 
 /**
  * The comments of a post: the same six sample comments whichever post opened the screen. The
@@ -15,6 +18,18 @@ import { TapTarget } from '../widget/TapTarget';
 export function CommentScreen() {
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  // Built ahead, out of view, the rows are rendered when there is nothing else to do, and start
+  // once they are built: opening the page then only shows them.
+  const [builtAhead] = useState(() => !navigation.isFocused());
+  const started = useStartedWhenIdle(builtAhead);
+  // The same elements once built: the rows need not render again as they start or show.
+  const rows = useMemo(
+    () =>
+      // Titles repeat; every row has its own picture.
+      comments.map((row) => <View key={row.picture}>{customRow(row)}</View>),
+    [],
+  );
 
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
@@ -30,10 +45,7 @@ export function CommentScreen() {
         Comments
       </Text>
       <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        {/* Titles repeat; every row has its own picture. */}
-        {comments.map((row) => (
-          <View key={row.picture}>{customRow(row)}</View>
-        ))}
+        <Activity mode={started || focused ? 'visible' : 'hidden'}>{rows}</Activity>
       </ScrollView>
     </View>
   );

@@ -19,6 +19,9 @@ import { fa, type IconGlyph, material } from '../widget/Glyph';
 import { GradientIcon } from '../widget/GredianIcon';
 import { BOTTOM_BAR_HEIGHT, EntryAnimation } from '../widget/tabScreen';
 import { TapTarget } from '../widget/TapTarget';
+import { SLIDE_MS } from '../pageSlide';
+import { useAppNavigation } from '../routes';
+import { whenQuiet } from '../widget/whenIdle';
 import { HomeScreen } from './HomeScreen';
 
 /** The five tabs, in the order of the bar; each value is its text form ("BottomBarType.Home"). */
@@ -94,6 +97,7 @@ export function CustomeUiScreen() {
   });
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  useCommentsBuiltAhead();
 
   // Each tab screen runs the entry forward as it starts: the main frame may be built before it
   // comes into view.
@@ -163,6 +167,38 @@ export function CustomeUiScreen() {
       {bar}
     </View>
   );
+}
+
+/**
+ * Every post opens the same comments page: it is built out of view once the main frame is in
+ * view, its slide over and the page quiet, and again each time the main frame comes back into
+ * view. Opening the comments then only shows them, rather than build the page within the tap.
+ */
+function useCommentsBuiltAhead() {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    let slide: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
+    const build = () => {
+      if (!navigation.isFocused()) return;
+      if (navigation.getState().preloadedRoutes.some((route) => route.name === 'CommentScreen')) return;
+      navigation.preload('CommentScreen');
+    };
+    const schedule = () => {
+      clearTimeout(slide);
+      cancelIdle?.();
+      slide = setTimeout(() => {
+        cancelIdle = whenQuiet(build);
+      }, SLIDE_MS);
+    };
+    const stopFocused = navigation.addListener('focus', schedule);
+    if (navigation.isFocused()) schedule();
+    return () => {
+      stopFocused();
+      clearTimeout(slide);
+      cancelIdle?.();
+    };
+  }, [navigation]);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,89 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, type ReactElement } from 'react';
+
+import { CommentScreen } from './Comment';
+
+interface Root {
+  render(element: ReactElement): void;
+  unmount(): void;
+}
+// The DOM renderer itself: what counts is what the browser draws.
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+/** The page's navigation as the stack hands it: whether the page is in view, and its focus events. */
+function pageNavigation(focused: boolean) {
+  const listeners = new Set<() => void>();
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (_type: string, listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    goBack: jest.fn(),
+    /** The stack brings the page into view. */
+    focus: () => {
+      focused = true;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return navigation;
+}
+
+describe('CommentScreen in the browser', () => {
+  let container: HTMLDivElement;
+  let root: Root;
+
+  beforeAll(() => {
+    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+  });
+
+  beforeEach(() => {
+    // Idle time is the fake clock's; React's own scheduling under act() runs on microtasks.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+    jest.useRealTimers();
+  });
+
+  const open = (navigation: ReturnType<typeof pageNavigation>) =>
+    act(() =>
+      root.render(
+        <NavigationContext.Provider value={navigation as never}>
+          <CommentScreen />
+        </NavigationContext.Provider>,
+      ),
+    );
+  const idle = () => act(() => jest.runOnlyPendingTimers());
+  /** The reply buttons that are drawn: none of a hidden subtree. */
+  const shownReplies = () =>
+    Array.from(container.querySelectorAll<HTMLElement>('[aria-label="Reply"]')).filter(
+      (reply) => !reply.closest('[style*="display: none"]'),
+    );
+
+  it('draws its rows at once when opened in view', async () => {
+    await open(pageNavigation(true));
+    expect(shownReplies()).toHaveLength(6);
+  });
+
+  it('keeps the rows it builds out of view hidden until the thread is idle', async () => {
+    await open(pageNavigation(false));
+    expect(container.querySelectorAll('[aria-label="Reply"]')).toHaveLength(6);
+    expect(shownReplies()).toHaveLength(0);
+    await idle();
+    expect(shownReplies()).toHaveLength(6);
+  });
+
+  it('draws the rows built out of view as soon as it comes into view, idle or not', async () => {
+    const navigation = pageNavigation(false);
+    await open(navigation);
+    expect(shownReplies()).toHaveLength(0);
+    await act(() => navigation.focus());
+    expect(shownReplies()).toHaveLength(6);
+  });
+});
