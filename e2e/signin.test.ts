@@ -233,6 +233,36 @@ describe('page transitions', () => {
     expect(problems).toEqual([]);
   });
 
+  it('slide in the comments built under a main frame that has gone since, pushed over the new one', async () => {
+    const { page, problems } = await openApp('/');
+    const quietlyBuilt = () =>
+      page.waitForFunction(() => document.querySelectorAll('[aria-label="Reply"]').length === 6, undefined, {
+        polling: 250,
+      });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await quietlyBuilt();
+    // The browser's Back takes the main frame away; the comments built under it stay.
+    await page.goBack();
+    await welcome(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await page.getByRole('button', { name: 'Like' }).first().waitFor();
+    await page.waitForTimeout(1500);
+    await quietlyBuilt();
+
+    await recordLefts(page, ['Reply', 'Camera'], true);
+    await page.getByRole('button', { name: 'Comments' }).first().click();
+    await page.waitForTimeout(1200);
+    const pushed = (await recordedLefts(page))
+      .map(([top]) => top)
+      .filter((x): x is number => typeof x === 'number');
+    expect(pushed[0]!).toBeGreaterThan(300);
+    expect(pushed.filter((x) => x > pushed.at(-1)! + 1).length).toBeGreaterThanOrEqual(8);
+    await expect(page.getByRole('button', { name: 'Reply' }).count()).resolves.toBe(6);
+    expect(problems).toEqual([]);
+  });
+
   it('keep every page to the fixed height of its card while pages open, close and replace each other', async () => {
     const { page, problems } = await openApp('/');
     // A page whose card lets it grow past the window for the body to scroll has to be laid out

@@ -1,6 +1,11 @@
-import { type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
+import {
+  NavigationContainerRefContext,
+  type ParamListBase,
+  type RouteProp,
+  useIsFocused,
+} from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactElement, useContext, useLayoutEffect, useRef } from 'react';
 
 import { colors, withOpacity } from './Constance/theme';
 import { SLIDE_CSS_EASING, SLIDE_MS, slideEasing } from './pageSlide';
@@ -78,9 +83,10 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
   // It outlives the page's navigation object, which the stack replaces as a page built ahead comes
   // into view.
   const place = useRef<Place | 'ahead'>(undefined);
-  // The page in view as this one was built ahead. Still in the stack as this one comes into view,
-  // it is the page this one was pushed over.
+  // The page in view last while this one was built ahead. Still in the stack as this one comes
+  // into view, it is the page this one was pushed over.
   const inViewBefore = useRef<string>(undefined);
+  const container = useContext(NavigationContainerRefContext);
 
   useLayoutEffect(() => {
     const go = (to: Place) => {
@@ -133,6 +139,18 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
         if (place.current !== 'gone') go('covered');
       }),
       navigation.addListener('focus', () => go('shown')),
+      // A page built ahead hears nothing of the stack until it comes into view; the container
+      // tells every change, after the focus has moved, so the page in view before stays recorded.
+      ...(container
+        ? [
+            container.addListener('state', (e) => {
+              const stack = e.data.state;
+              const inView = stack && stack.routes[stack.index ?? stack.routes.length - 1];
+              if (place.current === 'ahead' && inView && inView.key !== route.key)
+                inViewBefore.current = inView.key;
+            }),
+          ]
+        : []),
       // A page leaving the stack lets go of the keyboard focus before the stack renders. The
       // stack may move its card (LOGIN puts the form it leaves above the main frame), and React
       // hands the focus back to a moved element, reading the scroll offsets of all its ancestors
@@ -144,7 +162,7 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
       }),
     ];
     return () => unsubscribe.forEach((off) => off());
-  }, [navigation, route.key]);
+  }, [container, navigation, route.key]);
 
   return (
     <div ref={page} style={styles.page}>
