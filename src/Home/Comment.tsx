@@ -9,7 +9,7 @@ import { useAppNavigation } from '../routes';
 import { CircleAvatar } from '../widget/Avatar';
 import { Glyph, material } from '../widget/Glyph';
 import { TapTarget } from '../widget/TapTarget';
-import { useStartedWhenIdle } from '../widget/whenIdle';
+import { useStartedWhenIdle, whenQuiet } from '../widget/whenIdle';
 
 /**
  * The comments of a post: the same six sample comments whichever post opened the screen. The
@@ -20,9 +20,10 @@ export function CommentScreen() {
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   // Built ahead, out of view, the rows are rendered when there is nothing else to do, and start
-  // once they are built: opening the page then only shows them.
+  // once they are built and the page is quiet: opening the page then only shows them, and no
+  // animation under way waits for them.
   const [builtAhead] = useState(() => !navigation.isFocused());
-  const started = useStartedWhenIdle(builtAhead);
+  const started = useStartedWhenIdle(builtAhead, whenQuiet);
   // The same elements once built: the rows need not render again as they start or show.
   const rows = useMemo(
     () =>

@@ -59,7 +59,6 @@ describe('CommentScreen in the browser', () => {
         </NavigationContext.Provider>,
       ),
     );
-  const idle = () => act(() => jest.runOnlyPendingTimers());
   /** The reply buttons that are drawn: none of a hidden subtree. */
   const shownReplies = () =>
     Array.from(container.querySelectorAll<HTMLElement>('[aria-label="Reply"]')).filter(
@@ -71,12 +70,29 @@ describe('CommentScreen in the browser', () => {
     expect(shownReplies()).toHaveLength(6);
   });
 
-  it('keeps the rows it builds out of view hidden until the thread is idle', async () => {
-    await open(pageNavigation(false));
-    expect(container.querySelectorAll('[aria-label="Reply"]')).toHaveLength(6);
-    expect(shownReplies()).toHaveLength(0);
-    await idle();
-    expect(shownReplies()).toHaveLength(6);
+  it('keeps the rows it builds out of view hidden until the page is quiet', async () => {
+    // The browser's idle periods: short while anything moves, up to 50 ms when nothing does.
+    const pending: IdleRequestCallback[] = [];
+    global.requestIdleCallback = (callback) => pending.push(callback);
+    global.cancelIdleCallback = () => undefined;
+    const idlePeriod = (remaining: number) =>
+      act(() =>
+        pending
+          .splice(0)
+          .forEach((callback) => callback({ didTimeout: false, timeRemaining: () => remaining })),
+      );
+    try {
+      await open(pageNavigation(false));
+      expect(container.querySelectorAll('[aria-label="Reply"]')).toHaveLength(6);
+      expect(shownReplies()).toHaveLength(0);
+      for (const remaining of [12, 50, 9, 50]) await idlePeriod(remaining);
+      expect(shownReplies()).toHaveLength(0);
+      await idlePeriod(48);
+      expect(shownReplies()).toHaveLength(6);
+    } finally {
+      delete (global as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (global as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
   });
 
   it('draws the rows built out of view as soon as it comes into view, idle or not', async () => {

@@ -41,13 +41,14 @@ export function whenQuiet(callback: () => void): () => void {
 
 /**
  * Whether content built out of sight may start (its effects and refs): at once if it does not
- * `wait`, otherwise from the first idle moment after it was built, as a background update.
+ * `wait`, otherwise from the first idle moment after it was built (or the first that `until`
+ * tells), as a background update.
  */
-export function useStartedWhenIdle(wait: boolean): boolean {
+export function useStartedWhenIdle(wait: boolean, until: typeof whenIdle = whenIdle): boolean {
   const [started, setStarted] = useState(!wait);
   useEffect(() => {
     if (!wait || started) return;
-    return whenIdle(() => startTransition(() => setStarted(true)));
-  }, [wait, started]);
+    return until(() => startTransition(() => setStarted(true)));
+  }, [wait, started, until]);
   return started;
 }
