@@ -138,6 +138,31 @@ function recordLefts(page: Page, labels: readonly [string, string], drawnOnly = 
 const recordedLefts = (page: Page) =>
   page.evaluate(() => (window as unknown as { lefts: (number | null)[][] }).lefts);
 
+/**
+ * The frames of a page sliding in over the one below, from `recordLefts` of an element of each:
+ * the top one enters from beyond the right edge, only ever moves left and comes to rest at
+ * `rest`; the one below stays drawn while it moves, and drifts left. Gives the moving frames.
+ */
+function expectSlidIn(lefts: (number | null)[][], rest: number) {
+  const pushed = lefts.filter(([top]) => top !== null) as [number, number | null][];
+  expect(pushed[0]![0]).toBeGreaterThan(300);
+  expect(pushed.at(-1)![0]).toBeCloseTo(rest, 0);
+  for (let i = 1; i < pushed.length; i++) expect(pushed[i]![0]).toBeLessThanOrEqual(pushed[i - 1]![0] + 0.01);
+  const moving = pushed.filter(([top]) => top > rest + 1);
+  expect(moving.length).toBeGreaterThanOrEqual(8);
+  expect(moving.every(([, below]) => below !== null)).toBe(true);
+  expect(moving.at(-1)![1]!).toBeLessThan(moving[0]![1]!);
+  return moving;
+}
+
+/** The frames of the top page sliding out: only ever right, to beyond the right edge. */
+function expectSlidOut(lefts: (number | null)[][]) {
+  const popped = lefts.map(([top]) => top).filter((x) => x !== null);
+  expect(popped.length).toBeGreaterThanOrEqual(8);
+  for (let i = 1; i < popped.length; i++) expect(popped[i]!).toBeGreaterThanOrEqual(popped[i - 1]! - 0.01);
+  expect(popped.at(-1)!).toBeGreaterThan(300);
+}
+
 describe('page transitions', () => {
   it('slide a pushed page in from the right edge over the page below, and out again on Back', async () => {
     const { page, problems } = await openApp('/');
@@ -148,17 +173,8 @@ describe('page transitions', () => {
     await login.waitFor();
     await page.waitForTimeout(1200);
     const rest = (await login.boundingBox())!.x;
-    const pushed = (await recordedLefts(page)).filter(([top]) => top !== null) as [number, number | null][];
-    // It enters from beyond the right edge, only ever moves left, and comes to rest in place.
-    expect(pushed[0]![0]).toBeGreaterThan(300);
-    expect(pushed.at(-1)![0]).toBeCloseTo(rest, 0);
-    for (let i = 1; i < pushed.length; i++)
-      expect(pushed[i]![0]).toBeLessThanOrEqual(pushed[i - 1]![0] + 0.01);
-    const moving = pushed.filter(([top]) => top > rest + 1);
-    expect(moving.length).toBeGreaterThanOrEqual(8);
     // The welcome screen stays drawn beneath while the page moves, and drifts left.
-    expect(moving.every(([, below]) => below !== null)).toBe(true);
-    expect(moving.at(-1)![1]!).toBeLessThan(moving[0]![1]!);
+    const moving = expectSlidIn(await recordedLefts(page), rest);
 
     // Where the welcome screen was last seen beneath the page.
     const covered = moving.at(-1)![1]!;
@@ -167,10 +183,7 @@ describe('page transitions', () => {
     await welcome(page);
     await page.waitForTimeout(1200);
     const lefts = await recordedLefts(page);
-    const popped = lefts.map(([top]) => top).filter((x) => x !== null);
-    expect(popped.length).toBeGreaterThanOrEqual(8);
-    for (let i = 1; i < popped.length; i++) expect(popped[i]!).toBeGreaterThanOrEqual(popped[i - 1]! - 0.01);
-    expect(popped.at(-1)!).toBeGreaterThan(300);
+    expectSlidOut(lefts);
     // The welcome screen drifts back from where it lay, step by step, to its own place.
     const back = lefts.map(([, below]) => below).filter((x): x is number => typeof x === 'number');
     const underWay = back.filter((x) => x > covered + 1 && x < back.at(-1)! - 1);
@@ -205,16 +218,8 @@ describe('page transitions', () => {
     await page.getByRole('button', { name: 'Reply' }).first().waitFor();
     await page.waitForTimeout(1200);
     const rest = (await page.getByRole('button', { name: 'Reply' }).first().boundingBox())!.x;
-    const pushed = (await recordedLefts(page)).filter(([top]) => top !== null) as [number, number | null][];
-    expect(pushed[0]![0]).toBeGreaterThan(300);
-    expect(pushed.at(-1)![0]).toBeCloseTo(rest, 0);
-    for (let i = 1; i < pushed.length; i++)
-      expect(pushed[i]![0]).toBeLessThanOrEqual(pushed[i - 1]![0] + 0.01);
-    const moving = pushed.filter(([top]) => top > rest + 1);
-    expect(moving.length).toBeGreaterThanOrEqual(8);
     // The feed stays drawn beneath while the page moves, and drifts left.
-    expect(moving.every(([, below]) => below !== null)).toBe(true);
-    expect(moving.at(-1)![1]!).toBeLessThan(moving[0]![1]!);
+    expectSlidIn(await recordedLefts(page), rest);
 
     // The browser's Back closes them with a slide; a new page of comments is built once the feed
     // is back, and Forward opens the comments again.
@@ -222,10 +227,7 @@ describe('page transitions', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/Home/CustomeUi');
     await page.waitForTimeout(1200);
-    const popped = (await recordedLefts(page)).map(([top]) => top).filter((x) => x !== null);
-    expect(popped.length).toBeGreaterThanOrEqual(8);
-    for (let i = 1; i < popped.length; i++) expect(popped[i]!).toBeGreaterThanOrEqual(popped[i - 1]! - 0.01);
-    expect(popped.at(-1)!).toBeGreaterThan(300);
+    expectSlidOut(await recordedLefts(page));
     await builtAhead();
     await page.goForward();
     await expectPage(page, '/comments', 'Comments');
@@ -254,11 +256,8 @@ describe('page transitions', () => {
     await recordLefts(page, ['Reply', 'Camera'], true);
     await page.getByRole('button', { name: 'Comments' }).first().click();
     await page.waitForTimeout(1200);
-    const pushed = (await recordedLefts(page))
-      .map(([top]) => top)
-      .filter((x): x is number => typeof x === 'number');
-    expect(pushed[0]!).toBeGreaterThan(300);
-    expect(pushed.filter((x) => x > pushed.at(-1)! + 1).length).toBeGreaterThanOrEqual(8);
+    const rest = (await page.getByRole('button', { name: 'Reply' }).first().boundingBox())!.x;
+    expectSlidIn(await recordedLefts(page), rest);
     await expect(page.getByRole('button', { name: 'Reply' }).count()).resolves.toBe(6);
     expect(problems).toEqual([]);
   });
