@@ -1,14 +1,9 @@
-import { act, Profiler, type ReactElement } from 'react';
+import { act, Profiler } from 'react';
 import { Animated, Easing, Text } from 'react-native';
 
+import { mountedRoot } from '../test/domRoot';
 import { Screen } from '../web/react-native-screens-stack';
 
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// The DOM renderer itself: what counts is the page's display in the browser.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 // The animation library's own timing: under test, react-native hands out one that jumps to the end.
 const { timing } = require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation')
   .default as typeof Animated;
@@ -19,32 +14,20 @@ const activityOver = (progress: Animated.Value) =>
   progress.interpolate({ inputRange: [0, 1 - 1e-5, 1], outputRange: [1, 1, 0], extrapolate: 'clamp' });
 
 describe("the stack's page in the browser", () => {
-  let host: HTMLDivElement;
-  let root: Root;
+  const dom = mountedRoot();
   let commits: number;
-
-  beforeAll(() => {
-    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  });
 
   beforeEach(() => {
     // The pages detach frames after they are to: the frames are the fake clock's.
     jest.useFakeTimers();
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
     commits = 0;
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   const show = (activityState: number | Animated.AnimatedInterpolation<number>, shouldFreeze?: boolean) =>
     act(() =>
-      root.render(
+      dom.root.render(
         <Profiler id="page" onRender={() => (commits += 1)}>
           <Screen activityState={activityState} shouldFreeze={shouldFreeze} testID="page">
             <Text>page</Text>
@@ -52,7 +35,7 @@ describe("the stack's page in the browser", () => {
         </Profiler>,
       ),
     );
-  const display = () => (host.querySelector('[data-testid="page"]') as HTMLElement).style.display;
+  const display = () => (dom.host.querySelector('[data-testid="page"]') as HTMLElement).style.display;
 
   it.each([
     [2, 'flex'],
@@ -65,7 +48,7 @@ describe("the stack's page in the browser", () => {
 
   it('lays out and paints a page built ahead of its showing, transparent and inert, until it shows', () => {
     const state = () => {
-      const page = host.querySelector('[data-testid="page"]') as HTMLElement;
+      const page = dom.host.querySelector('[data-testid="page"]') as HTMLElement;
       const style = getComputedStyle(page);
       return [
         style.display,

@@ -1,14 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 
+import { mountedRoot } from '../../test/domRoot';
 import { CommentScreen } from './Comment';
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// The DOM renderer itself: what counts is what the browser draws.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 /** The page's navigation as the stack hands it: whether the page is in view, and its focus events. */
 function pageNavigation(focused: boolean) {
@@ -30,30 +24,18 @@ function pageNavigation(focused: boolean) {
 }
 
 describe('CommentScreen in the browser', () => {
-  let container: HTMLDivElement;
-  let root: Root;
-
-  beforeAll(() => {
-    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-  });
+  const dom = mountedRoot();
 
   beforeEach(() => {
     // Idle time is the fake clock's; React's own scheduling under act() runs on microtasks.
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   const open = (navigation: ReturnType<typeof pageNavigation>) =>
     act(() =>
-      root.render(
+      dom.root.render(
         <NavigationContext.Provider value={navigation as never}>
           <CommentScreen />
         </NavigationContext.Provider>,
@@ -61,7 +43,7 @@ describe('CommentScreen in the browser', () => {
     );
   /** The reply buttons that are drawn: none of a hidden subtree. */
   const shownReplies = () =>
-    Array.from(container.querySelectorAll<HTMLElement>('[aria-label="Reply"]')).filter(
+    Array.from(dom.host.querySelectorAll<HTMLElement>('[aria-label="Reply"]')).filter(
       (reply) => !reply.closest('[style*="display: none"]'),
     );
 
@@ -83,7 +65,7 @@ describe('CommentScreen in the browser', () => {
       );
     try {
       await open(pageNavigation(false));
-      expect(container.querySelectorAll('[aria-label="Reply"]')).toHaveLength(6);
+      expect(dom.host.querySelectorAll('[aria-label="Reply"]')).toHaveLength(6);
       expect(shownReplies()).toHaveLength(0);
       for (const remaining of [12, 50, 9, 50]) await idlePeriod(remaining);
       expect(shownReplies()).toHaveLength(0);

@@ -1,6 +1,7 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { Text } from 'react-native';
 
+import { mountedRoot } from '../../test/domRoot';
 import { keyframesOf, valueAt } from './curves';
 import { LikeBurst } from './LikeBurst.web';
 import {
@@ -12,13 +13,6 @@ import {
   glyphScale,
   LIKE_BURST_MS,
 } from './likeBurstShape';
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// The DOM renderer itself: these tests look at the animations the browser gets.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 describe('valueAt', () => {
   it.each([
@@ -58,11 +52,9 @@ describe('LikeBurst on the web', () => {
     cancel(): void;
   }
   let animations: FakeAnimation[] = [];
-  let root: Root;
-  let host: HTMLDivElement;
+  const dom = mountedRoot();
 
   beforeAll(() => {
-    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
     Element.prototype.animate = function (keyframes: Keyframe[], options: KeyframeAnimationOptions) {
       const animation: FakeAnimation = {
         keyframes,
@@ -82,20 +74,13 @@ describe('LikeBurst on the web', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     animations = [];
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
   });
 
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 
   const show = (playing: boolean, onEnd = jest.fn()) =>
     act(() =>
-      root.render(
+      dom.root.render(
         <LikeBurst playing={playing} onEnd={onEnd} buttonSize={30}>
           <Text>heart</Text>
         </LikeBurst>,
@@ -103,14 +88,14 @@ describe('LikeBurst on the web', () => {
     );
   const live = () => animations.filter((a) => !a.cancelled);
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  const dotsShown = () => host.querySelector('[data-testid="like-burst"]')?.children.length ?? 0;
+  const dotsShown = () => dom.host.querySelector('[data-testid="like-burst"]')?.children.length ?? 0;
 
   it('plays the glyph, the circle and its colour at once, and the fourteen dots in step with them', () => {
     show(false);
     expect(animations).toHaveLength(0);
     show(true);
     expect(live()).toHaveLength(3);
-    expect(host.querySelector('[data-testid="like-burst"]')).not.toBeNull();
+    expect(dom.host.querySelector('[data-testid="like-burst"]')).not.toBeNull();
     expect(live()[0]!.keyframes.map((f) => f.transform)).toEqual([
       'scale(0.2)',
       'scale(0.2)',
@@ -152,12 +137,12 @@ describe('LikeBurst on the web', () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
     show(false, onEnd);
     expect(live()).toHaveLength(0);
-    expect(host.querySelector('[data-testid="like-burst"]')).toBeNull();
+    expect(dom.host.querySelector('[data-testid="like-burst"]')).toBeNull();
 
     show(true, onEnd);
     wait(DOTS_JOIN_MS);
     expect(live()).toHaveLength(17);
-    act(() => root.render(<></>));
+    act(() => dom.root.render(<></>));
     expect(live()).toHaveLength(0);
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
@@ -168,7 +153,7 @@ describe('LikeBurst on the web', () => {
     show(false);
     wait(DOTS_JOIN_MS);
     expect(live()).toHaveLength(0);
-    expect(host.querySelector('[data-testid="like-burst"]')).toBeNull();
+    expect(dom.host.querySelector('[data-testid="like-burst"]')).toBeNull();
 
     show(true);
     expect(dotsShown()).toBe(1);

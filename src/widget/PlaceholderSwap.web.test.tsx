@@ -1,14 +1,8 @@
 import { act, type ReactElement, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { mountedRoot } from '../../test/domRoot';
 import { PlaceholderSwap, showContent } from './PlaceholderSwap';
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// The DOM renderer itself: these tests look at the elements the browser gets.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 let renders = 0;
 let started = 0;
@@ -23,13 +17,7 @@ function Content() {
 const content = <Content />;
 const placeholder = <Text>placeholder</Text>;
 
-let container: HTMLElement;
-let root: Root;
-
-beforeAll(() => {
-  // Lets act() drive the DOM renderer.
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
-});
+const dom = mountedRoot();
 
 beforeEach(() => {
   // The content starts when the thread is idle, which the tests decide. React's own scheduling
@@ -37,20 +25,13 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   renders = 0;
   started = 0;
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const show = (isLoading: boolean, children: ReactElement = content) =>
   act(() =>
-    root.render(
+    dom.root.render(
       <PlaceholderSwap isLoading={isLoading} placeholder={placeholder}>
         {children}
       </PlaceholderSwap>,
@@ -59,7 +40,7 @@ const show = (isLoading: boolean, children: ReactElement = content) =>
 
 /** The texts in the page, each with whether it is shown (no box around it is display: none). */
 const texts = () =>
-  Array.from(container.querySelectorAll('div'))
+  Array.from(dom.host.querySelectorAll('div'))
     .filter((el) => el.children.length === 0)
     .map((el) => [el.textContent, !el.closest('[style*="display: none"]')]);
 
@@ -116,7 +97,7 @@ describe('PlaceholderSwap in the browser', () => {
         </PlaceholderSwap>
       );
     }
-    await act(() => root.render(<Screen />));
+    await act(() => dom.root.render(<Screen />));
     expect(started).toBe(0);
     // Outside act(), as the placeholders' timer runs: nothing may be left for a later task.
     globalThis.IS_REACT_ACT_ENVIRONMENT = false;
@@ -138,9 +119,9 @@ describe('PlaceholderSwap in the browser', () => {
 
   it('starts nothing for content that goes before the thread is idle', async () => {
     await show(true);
-    act(() => root.unmount());
+    act(() => dom.root.unmount());
     await idle();
     expect(started).toBe(0);
-    root = createRoot(container);
+    dom.remount();
   });
 });

@@ -1,16 +1,10 @@
 import { NavigationContext, useNavigation } from '@react-navigation/native';
-import { act, type ReactElement, useEffect } from 'react';
+import { act, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { mountedRoot } from '../../test/domRoot';
 import { PlaceholderSwap } from './PlaceholderSwap';
 import { ScreenSwap } from './ScreenSwap';
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// The DOM renderer itself: these tests look at the elements the browser gets.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 let renders = 0;
 let started = 0;
@@ -89,12 +83,9 @@ const drawn = (width: number, height: number) =>
       .forEach((o) => o.callback([{ target: o.el, contentRect: { width, height } }])),
   );
 
-let container: HTMLElement;
-let root: Root;
+const dom = mountedRoot();
 
 beforeAll(() => {
-  // Lets act() drive the DOM renderer.
-  globalThis.IS_REACT_ACT_ENVIRONMENT = true;
   globalThis.ResizeObserver = TestResizeObserver as unknown as typeof ResizeObserver;
 });
 
@@ -109,27 +100,20 @@ beforeEach(() => {
   renders = 0;
   started = 0;
   observed = [];
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const show = (isLoading: boolean) =>
-  act(() => root.render(<ScreenSwap isLoading={isLoading}>{screenOf}</ScreenSwap>));
+  act(() => dom.root.render(<ScreenSwap isLoading={isLoading}>{screenOf}</ScreenSwap>));
 /** Lets the thread go idle. */
 const idle = () => act(() => jest.runOnlyPendingTimers());
 const frames = (n: number) => act(() => jest.advanceTimersByTime(16 * n));
 
-const copies = () => Array.from(container.querySelectorAll<HTMLElement>('[data-testid="scroller"]'));
+const copies = () => Array.from(dom.host.querySelectorAll<HTMLElement>('[data-testid="scroller"]'));
 /** The box that holds the content's copy. */
 const contentBox = () => copies().at(-1)!.parentElement!;
-const row = (n: number) => container.querySelector<HTMLElement>(`[data-testid="row-${n}"]`)!;
+const row = (n: number) => dom.host.querySelector<HTMLElement>(`[data-testid="row-${n}"]`)!;
 const isDrawn = (el: Element) => !el.closest('[style*="display: none"]');
 /** Which rows the rendering skips for now. */
 const skipped = () => [1, 2, 3].filter((n) => row(n).style.contentVisibility === 'hidden');
@@ -141,7 +125,7 @@ describe('ScreenSwap in the browser', () => {
     expect(copies()).toHaveLength(2);
     // The placeholders' copy has the placeholder and no content of its own.
     expect(placeholders!.textContent).toBe('placeholder');
-    expect(container.querySelectorAll('[data-testid="row-1"]')).toHaveLength(1);
+    expect(dom.host.querySelectorAll('[data-testid="row-1"]')).toHaveLength(1);
     expect(contentBox().contains(row(1))).toBe(true);
     expect(content!.textContent).toBe('');
     expect(contentBox()).toMatchObject({ inert: true });
@@ -225,12 +209,12 @@ describe('ScreenSwap in the browser', () => {
     const swap = <ScreenSwap isLoading={false}>{navigatingScreen}</ScreenSwap>;
     const around = (navigation: typeof first) =>
       act(() =>
-        root.render(
+        dom.root.render(
           <NavigationContext.Provider value={navigation as never}>{swap}</NavigationContext.Provider>,
         ),
       );
     await around(first);
-    expect(container.textContent).toBe('navigates');
+    expect(dom.host.textContent).toBe('navigates');
     await around(second);
     expect(renders).toBe(1);
     contentNavigation!.navigate('CommentScreen');
@@ -240,24 +224,24 @@ describe('ScreenSwap in the browser', () => {
 
   it("takes the content's root down with the screen", async () => {
     await act(() =>
-      root.render(
+      dom.root.render(
         <NavigationContext.Provider value={{} as never}>
           <ScreenSwap isLoading={false}>{navigatingScreen}</ScreenSwap>
         </NavigationContext.Provider>,
       ),
     );
     expect(started).toBe(1);
-    act(() => root.unmount());
+    act(() => dom.root.unmount());
     await idle();
     expect(started).toBe(0);
-    root = createRoot(container);
+    dom.remount();
   });
 
   it('starts nothing for a screen that goes before the thread is idle', async () => {
     await show(true);
-    act(() => root.unmount());
+    act(() => dom.root.unmount());
     await idle();
     expect(started).toBe(0);
-    root = createRoot(container);
+    dom.remount();
   });
 });

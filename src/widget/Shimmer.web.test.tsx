@@ -1,15 +1,9 @@
 import { act, type ReactElement } from 'react';
 
+import { mountedRoot } from '../../test/domRoot';
 import { colors } from '../Constance/theme';
 import { Shimmer, ShimmerBlock, ShimmerText } from './Shimmer';
 import { sweepGradientCss, sweepLocations } from './shimmerGradient';
-
-interface Root {
-  render(element: ReactElement): void;
-  unmount(): void;
-}
-// The DOM renderer itself: these tests look at the elements and styles the browser gets.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 describe('sweepGradientCss', () => {
   /** Where CSS puts point (x, y) along a linear-gradient of `angle` over a w x h box. */
@@ -92,8 +86,7 @@ describe('Shimmer on the web', () => {
 
   let timelineTime = 0;
   let animations: FakeAnimation[] = [];
-  let root: Root;
-  let host: HTMLDivElement;
+  const dom = mountedRoot();
   const SECTION = { left: 10, top: 100, width: 300, height: 80 };
   const SHAPE = { left: 40, top: 120, width: 50, height: 20 };
 
@@ -137,8 +130,6 @@ describe('Shimmer on the web', () => {
     );
 
   beforeAll(() => {
-    // Lets act() drive the DOM renderer.
-    globalThis.IS_REACT_ACT_ENVIRONMENT = true;
     globalThis.ResizeObserver = BrowserResizeObserver as unknown as typeof ResizeObserver;
     Object.defineProperty(document, 'timeline', {
       configurable: true,
@@ -181,18 +172,10 @@ describe('Shimmer on the web', () => {
   beforeEach(() => {
     timelineTime = 1000;
     animations = [];
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
-  });
-
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
   });
 
   // A render, awaited with its microtasks: the commit is over, no frame is drawn yet.
-  const commit = (element: ReactElement) => act(async () => root.render(element));
+  const commit = (element: ReactElement) => act(async () => dom.root.render(element));
   const frameDrawn = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   // A new section is placed in the frame that first lays it out.
@@ -202,7 +185,7 @@ describe('Shimmer on the web', () => {
     await frameDrawn();
   };
   const live = () => animations.filter((a) => !a.cancelled);
-  const section = () => host.querySelector('[data-shimmer-section]')!;
+  const section = () => dom.host.querySelector('[data-shimmer-section]')!;
   // The sweep's layer lies in the clip of its group, in the section's overlay.
   const clipOf = (animation: FakeAnimation) => (animation.target as HTMLElement).parentElement!;
   const subpaths = (clip: HTMLElement) => clip.style.clipPath.match(/M/g)?.length ?? 0;
@@ -233,7 +216,7 @@ describe('Shimmer on the web', () => {
         `H${x} A0 0 0 0 1 ${x} ${y + 20} V${y} A0 0 0 0 1 ${x} ${y} Z')`,
     );
     // The sweep paints the shape in its place.
-    expect((host.querySelector('[data-shimmer-shape]') as HTMLElement).style.visibility).toBe('hidden');
+    expect((dom.host.querySelector('[data-shimmer-shape]') as HTMLElement).style.visibility).toBe('hidden');
     expect(section().getAttribute('aria-hidden')).toBe('true');
   });
 
@@ -391,7 +374,7 @@ describe('Shimmer on the web', () => {
           </Shimmer>
         </div>,
       );
-      const shape = host.querySelector<HTMLElement>('[data-shimmer-shape]')!;
+      const shape = dom.host.querySelector<HTMLElement>('[data-shimmer-shape]')!;
       // Hidden from the commit on: the sweep paints it in the first frame that shows it.
       expect(shape.style.visibility).toBe('hidden');
       laidOut();
@@ -418,7 +401,7 @@ describe('Shimmer on the web', () => {
     } finally {
       SECTION.width = 300;
     }
-    const shapes = Array.from(host.querySelectorAll<HTMLElement>('[data-shimmer-shape]'));
+    const shapes = Array.from(dom.host.querySelectorAll<HTMLElement>('[data-shimmer-shape]'));
     expect(shapes.map((shape) => shape.style.visibility)).toEqual(visibility);
   });
 
