@@ -24,6 +24,9 @@ export function CommentScreen() {
   // animation under way waits for them.
   const [builtAhead] = useState(() => !navigation.isFocused());
   const started = useStartedWhenIdle(builtAhead, whenQuiet);
+  // Once in view the rows stay, started or not: they must not go as the page slides away.
+  const [opened, setOpened] = useState(!builtAhead);
+  if (focused && !opened) setOpened(true);
   // The same elements once built: the rows need not render again as they start or show.
   const rows = useMemo(
     () =>
@@ -46,7 +49,7 @@ export function CommentScreen() {
         Comments
       </Text>
       <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: insets.bottom }}>
-        <Activity mode={started || focused ? 'visible' : 'hidden'}>{rows}</Activity>
+        <Activity mode={started || opened ? 'visible' : 'hidden'}>{rows}</Activity>
       </ScrollView>
     </View>
   );

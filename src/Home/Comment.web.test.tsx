@@ -14,9 +14,9 @@ function pageNavigation(focused: boolean) {
       return () => listeners.delete(listener);
     },
     goBack: jest.fn(),
-    /** The stack brings the page into view. */
-    focus: () => {
-      focused = true;
+    /** The stack brings the page into view, or takes it out of view. */
+    focus: (inView = true) => {
+      focused = inView;
       listeners.forEach((listener) => listener());
     },
   };
@@ -77,11 +77,14 @@ describe('CommentScreen in the browser', () => {
     }
   });
 
-  it('draws the rows built out of view as soon as it comes into view, idle or not', async () => {
+  it('draws the rows built out of view as soon as it comes into view, idle or not, and as it goes', async () => {
     const navigation = pageNavigation(false);
     await open(navigation);
     expect(shownReplies()).toHaveLength(0);
     await act(() => navigation.focus());
+    expect(shownReplies()).toHaveLength(6);
+    // Still not started as the page slides away again, the rows stay drawn.
+    await act(() => navigation.focus(false));
     expect(shownReplies()).toHaveLength(6);
   });
 });
