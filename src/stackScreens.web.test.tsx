@@ -2,7 +2,7 @@ import { act, Profiler } from 'react';
 import { Animated, Easing, Text } from 'react-native';
 
 import { mountedRoot } from '../test/domRoot';
-import { Screen } from '../web/react-native-screens-stack';
+import { Screen, ScreenContainer } from '../web/react-native-screens-stack';
 
 // The animation library's own timing: under test, react-native hands out one that jumps to the end.
 const { timing } = require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation')
@@ -125,5 +125,55 @@ describe("the stack's page in the browser", () => {
     act(() => jest.advanceTimersByTime(500));
     expect(ended).toHaveBeenCalledWith({ finished: true });
     expect(display()).toBe('none');
+  });
+});
+
+describe("the stack's pages in the browser", () => {
+  const dom = mountedRoot();
+
+  // The pages as the stack hands them over, bottom first.
+  const stack = (...names: string[]) =>
+    act(() =>
+      dom.root.render(
+        <ScreenContainer>
+          {names.map((name) => (
+            <Screen key={name} testID={name} style={{ position: 'absolute' }}>
+              <Text>{name}</Text>
+            </Screen>
+          ))}
+        </ScreenContainer>,
+      ),
+    );
+  const pages = () =>
+    Array.from(dom.host.querySelectorAll<HTMLElement>('[data-testid]'), (page) => ({
+      name: page.dataset.testid,
+      layer: Number(page.style.zIndex),
+    }));
+
+  it('keeps each page where it came in the page, stacked in the order the stack hands them over', () => {
+    // The welcome screen, the login form over it, and the main frame built ahead.
+    stack('welcome', 'login', 'main');
+    const main = dom.host.querySelector('[data-testid="main"]');
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(dom.host, { childList: true, subtree: true });
+    // LOGIN: the main frame in the form's place, the form above it while it leaves.
+    stack('welcome', 'main', 'login');
+    const moved = observer.takeRecords();
+    observer.disconnect();
+    expect(moved).toEqual([]);
+    expect(pages()).toEqual([
+      { name: 'welcome', layer: 0 },
+      { name: 'login', layer: 2 },
+      { name: 'main', layer: 1 },
+    ]);
+    // The form goes; a page pushed later comes after the pages there.
+    stack('welcome', 'main');
+    stack('welcome', 'main', 'comments');
+    expect(pages()).toEqual([
+      { name: 'welcome', layer: 0 },
+      { name: 'main', layer: 1 },
+      { name: 'comments', layer: 2 },
+    ]);
+    expect(dom.host.querySelector('[data-testid="main"]')).toBe(main);
   });
 });

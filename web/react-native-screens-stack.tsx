@@ -1,9 +1,57 @@
 // The part of react-native-screens that the stack navigator uses in the browser.
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { type Animated, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  type ReactElement,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import {
+  type Animated,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
-/** In the browser the container is a plain view, as in react-native-screens. */
-export const ScreenContainer = View;
+interface ScreenContainerProps extends ViewProps {
+  enabled?: boolean;
+  children?: ReactNode;
+}
+
+type Page = ReactElement<{ style?: StyleProp<ViewStyle> }>;
+
+/**
+ * The stack's pages, each left where it first came among them, and stacked by the stack's order.
+ * The stack hands its pages over in the order they stack, and a page built ahead of its showing
+ * comes last. LOGIN shows the main frame built under the form in the form's place, and the stack
+ * then puts the form it leaves above the main frame: moved in the page, the form would be taken
+ * out and put back, its styles, its layout and its paint worked out again in the frame that
+ * first shows the main frame. Here only the pages' stacking changes.
+ */
+export function ScreenContainer({ enabled: _enabled, children, ...rest }: ScreenContainerProps) {
+  const pages = Children.toArray(children).filter((child): child is Page => isValidElement(child));
+  const keys = pages.map((page) => String(page.key));
+  const [placed, setPlaced] = useState<readonly string[]>(keys);
+  const order = [
+    ...placed.filter((key) => keys.includes(key)),
+    ...keys.filter((key) => !placed.includes(key)),
+  ];
+  if (order.some((key, i) => placed[i] !== key) || order.length !== placed.length) setPlaced(order);
+  return (
+    <View {...rest}>
+      {order.map((key) => {
+        const layer = keys.indexOf(key);
+        const page = pages[layer]!;
+        return cloneElement(page, { style: [page.props.style, { zIndex: layer }] });
+      })}
+    </View>
+  );
+}
 
 /** The parts of an animated value that the animation library's own components use. */
 interface AnimatedNode {
