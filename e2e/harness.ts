@@ -103,20 +103,20 @@ export const fadesDone = (page: Page) =>
 
 /**
  * Taps LOGIN while the page's clock is held. LOGIN opens the main frame in a task after the frame
- * that draws the press, and the home feed starts in the frame after the one that shows it; both
- * frames wait on the clock. The clock moves on a millisecond at a time until the main frame is in
- * view, then until the next frame has run, so that the feed's own time starts within a
- * millisecond of the held clock.
+ * that draws the press, and the home feed starts in the frame after the one that first draws the
+ * main frame; these frames wait on the clock. The clock moves on a millisecond at a time until the
+ * main frame is in view, then until two more frames have run, so that the feed's own time starts
+ * within a millisecond of the held clock.
  */
 export async function tapLoginUnderHeldClock(page: Page, login: Locator) {
   await login.click();
   const home = page.getByRole('tab', { name: 'Home' });
   for (let ms = 0; ms < 50 && (await home.count()) === 0; ms++) await page.clock.runFor(1);
-  // Frames run in the order they were asked for: this one comes after the feed's start.
+  // Frames run in the order they were asked for: the second of these comes after the feed's start.
   await page.evaluate(() => {
     const w = window as unknown as { framed?: boolean };
     w.framed = false;
-    requestAnimationFrame(() => (w.framed = true));
+    requestAnimationFrame(() => requestAnimationFrame(() => (w.framed = true)));
   });
   const framed = () => page.evaluate(() => (window as unknown as { framed?: boolean }).framed === true);
   for (let ms = 0; ms < 50 && !(await framed()); ms++) await page.clock.runFor(1);

@@ -74,9 +74,22 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
   const shadow = useRef<HTMLDivElement>(null);
 
   // While the pages slide the one below is still drawn, and the stack only hides it from screen
-  // readers: inert keeps the keyboard and the pointer off it too.
+  // readers: inert keeps the keyboard and the pointer off it too. A page that loses the focus
+  // turns inert two frames later. Turning a page inert has the browser work out the styles of all
+  // its elements again, and the frame right after the tap, which first draws the new page and
+  // starts the slides, is the one frame of a page change that has no time to spare. The stack
+  // keeps the pointer off a page that has lost the focus meanwhile.
   useLayoutEffect(() => {
-    if (page.current) page.current.inert = !focused;
+    const el = page.current;
+    if (!el) return;
+    if (focused) {
+      el.inert = false;
+      return;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (el.inert = true));
+    });
+    return () => cancelAnimationFrame(frame);
   }, [focused]);
 
   // Where the page stands; unset until it first opens, and 'ahead' while it is built out of view.

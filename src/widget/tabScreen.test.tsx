@@ -7,24 +7,42 @@ import { EntryAnimation, TabScreenFrame, useTabScreenStart } from './tabScreen';
 // The JS driver, so that the animation's course is visible under fake timers.
 jest.mock('./animation', () => ({ useNativeDriver: false }));
 
+/** Frames asked for that have not run yet. */
+const waiting = new Set<number>();
+
 beforeEach(() => {
   jest.useFakeTimers();
+  // The test setup runs each frame as a timer of its own, where a frame asked for by a frame can
+  // come before one asked for earlier by the test: the frames are tracked to be run in order.
+  const ask = global.requestAnimationFrame;
+  const cancel = global.cancelAnimationFrame;
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    const id = ask((time) => {
+      waiting.delete(id);
+      callback(time);
+    });
+    waiting.add(id);
+    return id;
+  });
+  jest.spyOn(global, 'cancelAnimationFrame').mockImplementation((id) => {
+    waiting.delete(Number(id));
+    cancel(id);
+  });
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
+  waiting.clear();
   jest.useRealTimers();
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-/** Moves the clock to the next animation frame and runs it (frames run in the order asked for). */
+/** Runs the frames asked for so far; those they ask for come in the next one. */
 const nextFrame = () =>
   act(() => {
-    let ran = false;
-    requestAnimationFrame(() => {
-      ran = true;
-    });
-    while (!ran) jest.advanceTimersToNextTimer();
+    const due = [...waiting];
+    while (due.some((id) => waiting.has(id))) jest.advanceTimersToNextTimer();
   });
 
 /** The animated value as the views see it. */
@@ -203,7 +221,7 @@ describe('useTabScreenStart', () => {
     ['hears its page gain the focus', 'focus event'],
     // LOGIN shows the main frame built ahead with a navigation object of its own.
     ['is handed a new, focused navigation', 'new navigation'],
-  ] as const)('in a page built before it is shown, starts in the frame after it %s, once', (_how, way) => {
+  ] as const)('in a page built ahead, starts in the second frame after it %s, once', (_how, way) => {
     const focused = { now: false };
     const ahead = pageNavigation(focused);
     const animation = new EntryAnimation();
@@ -217,9 +235,11 @@ describe('useTabScreenStart', () => {
     const shown = way === 'new navigation' ? pageNavigation(focused) : ahead;
     if (way === 'focus event') act(() => ahead.listeners.forEach((listener) => listener()));
     else rerender(inPage(shown.page, animation));
-    // The frame that shows the page has nothing of the start to draw.
+    // The frame that first draws the page has nothing of the start to draw.
     expect(animation.isRunningForward).toBe(false);
-    // The placeholders' 700 ms count from the next frame.
+    nextFrame();
+    expect(animation.isRunningForward).toBe(false);
+    // The placeholders' 700 ms count from the frame after it.
     nextFrame();
     expect(animation.isRunningForward).toBe(true);
     advance(699);

@@ -118,8 +118,8 @@ export function TabScreenFrame({ animationController, style, testID, children }:
  * runs `loadingSliderDetail`, which shows the placeholders from the first frame and the content
  * 700 ms later (see `PlaceholderSwap`). Returns `isLoading`. A screen gone before then clears its
  * timer, so the wait changes nothing. A screen built before it is shown (the main frame, while the
- * login form is open) starts in the frame after its page first comes into view, without rendering
- * again for it.
+ * login form is open) starts in the frame after the one that first draws its page, without
+ * rendering again for it.
  */
 export function useTabScreenStart(animationController?: EntryAnimation, delay = PLACEHOLDER_MS): boolean {
   const [isLoading, setIsLoading] = useState(true);
@@ -148,10 +148,11 @@ export function useTabScreenStart(animationController?: EntryAnimation, delay = 
       controller?.forward();
       void loadingSliderDetail();
     };
-    // A screen built out of view starts in the frame after the one that first shows its page: that
-    // frame already draws the page's opening, and the run is at 0 in it either way.
+    // A screen built out of view starts in the frame after the one that first draws its page: that
+    // frame comes right after the long task that shows the page and draws the page's opening, and
+    // the run stands at 0 in it either way.
     const startNextFrame = () => {
-      frame ??= requestAnimationFrame(start);
+      frame ??= requestAnimationFrame(() => (frame = requestAnimationFrame(start)));
     };
     if (!navigation || navigation.isFocused()) {
       if (builtOutOfView.current) startNextFrame();

@@ -1,0 +1,97 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act } from 'react';
+
+import { mountedRoot } from '../test/domRoot';
+import { pageLayout } from './pageLayout.web';
+
+type Listener = () => void;
+
+/** The navigation of the page on top of a stack of two, with the events the stack sends it. */
+function topPage() {
+  const listeners = new Map<string, Set<Listener>>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    getState: () => ({ routes: [{ key: 'below' }, { key: 'top' }], index: 1, preloadedRoutes: [] }),
+    addListener: (type: string, listener: Listener) => {
+      const all = listeners.get(type) ?? new Set<Listener>();
+      all.add(listener);
+      listeners.set(type, all);
+      return () => all.delete(listener);
+    },
+    /** The page gains or loses the focus, as the stack tells it. */
+    focus: (inView: boolean) => {
+      focused = inView;
+      listeners.get(inView ? 'focus' : 'blur')?.forEach((listener) => listener());
+    },
+  };
+  return navigation;
+}
+
+describe('the page frame in the browser', () => {
+  const dom = mountedRoot();
+  /** Frames asked for, by their handles. */
+  const asked = new Map<number, FrameRequestCallback>();
+  let handles = 0;
+
+  beforeEach(() => {
+    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      asked.set(++handles, callback);
+      return handles;
+    });
+    jest
+      .spyOn(window, 'cancelAnimationFrame')
+      .mockImplementation((handle) => void asked.delete(Number(handle)));
+    // The test DOM has no Web Animations: the slides only need a handle.
+    HTMLElement.prototype.animate = () =>
+      ({ cancel: () => undefined, finished: new Promise(() => undefined), playState: 'finished' }) as never;
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    asked.clear();
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  /** Runs the frames asked for so far; those they ask for come in the next one. */
+  const nextFrame = () =>
+    act(() => {
+      const due = [...asked.values()];
+      asked.clear();
+      due.forEach((run) => run(performance.now()));
+    });
+
+  it('turns a page that loses the focus inert two frames later, and one that gains it live at once', () => {
+    const navigation = topPage();
+    act(() =>
+      dom.root.render(
+        <NavigationContext.Provider value={navigation as never}>
+          {pageLayout({
+            children: <button type="button">on the page</button>,
+            navigation: navigation as never,
+            route: { key: 'top', name: 'top' },
+          })}
+        </NavigationContext.Provider>,
+      ),
+    );
+    const frame = dom.host.firstElementChild as HTMLElement;
+    expect(frame.inert).toBe(false);
+
+    // A page pushed over it: the frame that draws that page and starts the slides is spared.
+    act(() => navigation.focus(false));
+    expect(frame.inert).toBe(false);
+    nextFrame();
+    expect(frame.inert).toBe(false);
+    nextFrame();
+    expect(frame.inert).toBe(true);
+
+    // Back in view, it can be used at once; focus lost and won again within a frame changes nothing.
+    act(() => navigation.focus(true));
+    expect(frame.inert).toBe(false);
+    act(() => navigation.focus(false));
+    act(() => navigation.focus(true));
+    nextFrame();
+    nextFrame();
+    expect(frame.inert).toBe(false);
+  });
+});
