@@ -10,9 +10,10 @@ type Listener = () => void;
 function topPage() {
   const listeners = new Map<string, Set<Listener>>();
   let focused = true;
+  let routes = [{ key: 'below' }, { key: 'top' }];
   const navigation = {
     isFocused: () => focused,
-    getState: () => ({ routes: [{ key: 'below' }, { key: 'top' }], index: 1, preloadedRoutes: [] }),
+    getState: () => ({ routes, index: routes.length - 1, preloadedRoutes: [] }),
     addListener: (type: string, listener: Listener) => {
       const all = listeners.get(type) ?? new Set<Listener>();
       all.add(listener);
@@ -23,6 +24,11 @@ function topPage() {
     focus: (inView: boolean) => {
       focused = inView;
       listeners.get(inView ? 'focus' : 'blur')?.forEach((listener) => listener());
+    },
+    /** The page leaves the stack (closed by Back, or replaced), which takes its focus. */
+    leave: () => {
+      routes = routes.filter((route) => route.key !== 'top');
+      navigation.focus(false);
     },
   };
   return navigation;
@@ -61,8 +67,7 @@ describe('the page frame in the browser', () => {
       due.forEach((run) => run(performance.now()));
     });
 
-  it('turns a page that loses the focus inert two frames later, and one that gains it live at once', () => {
-    const navigation = topPage();
+  const show = (navigation: ReturnType<typeof topPage>) => {
     act(() =>
       dom.root.render(
         <NavigationContext.Provider value={navigation as never}>
@@ -74,22 +79,29 @@ describe('the page frame in the browser', () => {
         </NavigationContext.Provider>,
       ),
     );
-    const frame = dom.host.firstElementChild as HTMLElement;
-    expect(frame.inert).toBe(false);
+    return dom.host.firstElementChild as HTMLElement;
+  };
 
-    // A page pushed over it: the frame that draws that page and starts the slides is spared.
-    act(() => navigation.focus(false));
+  it('turns a page that leaves the stack inert two frames later', () => {
+    const navigation = topPage();
+    const frame = show(navigation);
+    expect(frame.inert).toBe(false);
+    // The frame that draws the page in view and starts the slides is spared.
+    act(() => navigation.leave());
     expect(frame.inert).toBe(false);
     nextFrame();
     expect(frame.inert).toBe(false);
     nextFrame();
     expect(frame.inert).toBe(true);
+  });
 
-    // Back in view, it can be used at once; focus lost and won again within a frame changes nothing.
+  it('turns a covered page inert at once, and a page back in view live at once', () => {
+    const navigation = topPage();
+    const frame = show(navigation);
+    act(() => navigation.focus(false));
+    expect(frame.inert).toBe(true);
     act(() => navigation.focus(true));
     expect(frame.inert).toBe(false);
-    act(() => navigation.focus(false));
-    act(() => navigation.focus(true));
     nextFrame();
     nextFrame();
     expect(frame.inert).toBe(false);

@@ -74,11 +74,12 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
   const shadow = useRef<HTMLDivElement>(null);
 
   // While the pages slide the one below is still drawn, and the stack only hides it from screen
-  // readers: inert keeps the keyboard and the pointer off it too. A page that loses the focus
-  // turns inert two frames later. Turning a page inert has the browser work out the styles of all
-  // its elements again, and the frame right after the tap, which first draws the new page and
-  // starts the slides, is the one frame of a page change that has no time to spare. The stack
-  // keeps the pointer off a page that has lost the focus meanwhile.
+  // readers: inert keeps the keyboard and the pointer off it too. Turning a page inert has the
+  // browser work out the styles of all its elements again. A page that leaves the stack (LOGIN's
+  // form, a page closed by Back) turns inert two frames later: the frame right after the tap,
+  // which first draws the page in view and starts the slides, has no time to spare then, and the
+  // stack keeps the pointer off the leaving page meanwhile. A covered page turns inert at once:
+  // later, its styles would fall in a frame of the slide instead.
   useLayoutEffect(() => {
     const el = page.current;
     if (!el) return;
@@ -86,11 +87,15 @@ function PageFrame({ children, navigation, route }: PageLayoutProps) {
       el.inert = false;
       return;
     }
+    if (navigation.getState().routes.some((below) => below.key === route.key)) {
+      el.inert = true;
+      return;
+    }
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => (el.inert = true));
     });
     return () => cancelAnimationFrame(frame);
-  }, [focused]);
+  }, [focused, navigation, route.key]);
 
   // Where the page stands; unset until it first opens, and 'ahead' while it is built out of view.
   // It outlives the page's navigation object, which the stack replaces as a page built ahead comes
