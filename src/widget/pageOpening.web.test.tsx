@@ -46,7 +46,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const runFrame = () => frames.splice(0).forEach((callback) => callback(performance.now()));
+/** Runs the frames asked for so far, their callbacks `late` ms after the frame's start. */
+const runFrame = (late = 0) => frames.splice(0).forEach((callback) => callback(performance.now() - late));
 
 describe('usePageOpening in the browser', () => {
   it('opens the page in a task after the frame that draws the press, not in the tap or in that frame', () => {
@@ -57,6 +58,26 @@ describe('usePageOpening in the browser', () => {
     jest.runOnlyPendingTimers();
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [[8], 2],
+    [[8, 8], 3],
+    [[8, 8, 8], 3],
+  ])(
+    'waits past frames that start late (by %j ms), two at most: opens after frame %i',
+    (lateFrames, framesRun) => {
+      open?.();
+      let ran = 0;
+      for (const late of [...lateFrames, 0]) {
+        if (action.mock.calls.length > 0) break;
+        runFrame(late);
+        ran += 1;
+        jest.runOnlyPendingTimers();
+      }
+      expect(action).toHaveBeenCalledTimes(1);
+      expect(ran).toBe(framesRun);
+    },
+  );
 
   it('opens once for taps before the page opens, and again for a tap after it', () => {
     open?.();
