@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act } from 'react';
 
 import { mountedRoot } from '../test/domRoot';
+import { handFrames } from '../test/frames';
 import { pageLayout } from './pageLayout.web';
 
 type Listener = () => void;
@@ -36,36 +37,19 @@ function topPage() {
 
 describe('the page frame in the browser', () => {
   const dom = mountedRoot();
-  /** Frames asked for, by their handles. */
-  const asked = new Map<number, FrameRequestCallback>();
-  let handles = 0;
+  const frames = handFrames();
 
   beforeEach(() => {
-    jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      asked.set(++handles, callback);
-      return handles;
-    });
-    jest
-      .spyOn(window, 'cancelAnimationFrame')
-      .mockImplementation((handle) => void asked.delete(Number(handle)));
     // The test DOM has no Web Animations: the slides only need a handle.
     HTMLElement.prototype.animate = () =>
       ({ cancel: () => undefined, finished: new Promise(() => undefined), playState: 'finished' }) as never;
   });
 
   afterEach(() => {
-    jest.restoreAllMocks();
-    asked.clear();
     delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   });
 
-  /** Runs the frames asked for so far; those they ask for come in the next one. */
-  const nextFrame = () =>
-    act(() => {
-      const due = [...asked.values()];
-      asked.clear();
-      due.forEach((run) => run(performance.now()));
-    });
+  const nextFrame = () => act(() => frames.run());
 
   const show = (navigation: ReturnType<typeof topPage>) => {
     act(() =>

@@ -1,5 +1,6 @@
 import { act, type ReactElement, useEffect } from 'react';
 
+import { handFrames } from '../../test/frames';
 import { usePageOpening } from './pageOpening';
 
 interface Root {
@@ -8,9 +9,6 @@ interface Root {
 }
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
-// The frames are run by hand: the action must wait for the frame that draws the press and then
-// for a task of its own after it.
-let frames: FrameRequestCallback[] = [];
 let open: (() => void) | undefined;
 const action = jest.fn();
 
@@ -30,24 +28,21 @@ beforeAll(() => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  frames = [];
   action.mockClear();
-  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  jest.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    if (id) frames[id - 1] = () => undefined;
-  });
   root = createRoot(document.createElement('div'));
   act(() => root.render(<Target onPress={action} />));
 });
 
+// The frames are run by hand (in place of the fake clock's, so set up after it): the action must
+// wait for the frame that draws the press and then for a task of its own after it.
+const frames = handFrames();
+
 afterEach(() => {
   act(() => root.unmount());
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-/** Runs the frames asked for so far, their callbacks `late` ms after the frame's start. */
-const runFrame = (late = 0) => frames.splice(0).forEach((callback) => callback(performance.now() - late));
+const runFrame = (late = 0) => frames.run(late);
 
 describe('usePageOpening in the browser', () => {
   it('opens the page in a task after the frame that draws the press, not in the tap or in that frame', () => {
